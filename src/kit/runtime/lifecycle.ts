@@ -1,0 +1,99 @@
+import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { runtime, type PageEntry } from './stack'
+import type { HookName, PageQuery } from './types'
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+
+function currentEntry(): PageEntry | undefined {
+  return getCurrentInstance() ? inject(PAGE_ENTRY, undefined) : undefined
+}
+
+function hook<T = void>(name: HookName) {
+  return (cb: (arg: T) => void): void => {
+    const entry = currentEntry()
+    if (!entry) return
+    const off = runtime.register(entry, name, cb as (arg?: unknown) => void)
+    onBeforeUnmount(off)
+  }
+}
+
+export const onLoad = hook<PageQuery>('load')
+export const onShow = hook('show')
+export const onHide = hook('hide')
+export const onUnload = hook('unload')
+export const onPullDownRefresh = hook('pullDownRefresh')
+export const onReachBottom = hook('reachBottom')
+
+export interface PageHandle {
+  readonly path: string
+  readonly query: PageQuery
+  /** true while the page is on top of the stack and shown */
+  isShown(): boolean
+  isUnloaded(): boolean
+  entry?: PageEntry
+}
+
+/** The page the calling component belongs to. */
+export function usePage(): PageHandle {
+  const entry = currentEntry()
+  return {
+    get path() {
+      return entry?.path ?? ''
+    },
+    get query() {
+      return entry?.query ?? {}
+    },
+    isShown: () => (entry ? entry.state === 'shown' && runtime.top === entry : true),
+    isUnloaded: () => entry?.state === 'unloaded',
+    entry,
+  }
+}
+
+export interface PageTimers {
+  setTimeout(fn: () => void, ms: number): number
+  setInterval(fn: () => void, ms: number): number
+  clearTimeout(id: number | undefined): void
+  clearInterval(id: number | undefined): void
+  clearAll(): void
+}
+
+/** Timers that end when the page hides or unloads. */
+export function usePageTimers(): PageTimers {
+  const live = new Set<number>()
+  const timers: PageTimers = {
+    setTimeout(fn, ms) {
+      const id = window.setTimeout(() => {
+        live.delete(id)
+        fn()
+      }, ms)
+      live.add(id)
+      return id
+    },
+    setInterval(fn, ms) {
+      const id = window.setInterval(fn, ms)
+      live.add(id)
+      return id
+    },
+    clearTimeout(id) {
+      if (id === undefined) return
+      window.clearTimeout(id)
+      live.delete(id)
+    },
+    clearInterval(id) {
+      if (id === undefined) return
+      window.clearInterval(id)
+      live.delete(id)
+    },
+    clearAll() {
+      for (const id of live) {
+        window.clearTimeout(id)
+        window.clearInterval(id)
+      }
+      live.clear()
+    },
+  }
+  onHide(timers.clearAll)
+  onUnload(timers.clearAll)
+  if (getCurrentInstance()) onBeforeUnmount(timers.clearAll)
+  return timers
+}

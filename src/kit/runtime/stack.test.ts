@@ -1,0 +1,182 @@
+import { describe, expect, it, beforeEach, afterEach } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { PageRuntime, runtime, PageHost, onLoad, onShow, onHide, onUnload, usePageTimers, type RouteDef } from '@/kit/runtime'
+import { resolveAddress, parseQuery } from './address'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      return () => h('div', { class: 'pg' }, name)
+    },
+  })
+}
+
+const r = (path: string, main = false): RouteDef => ({
+  path,
+  meta: main ? { isQuit: true, isTabBar: true } : {},
+  window: { navigationBarTitleText: path },
+})
+const routes = [r('/pages/t/home/home', true), r('/pages/t/my/my', true), r('/pages/a/one/one'), r('/pages/a/two/two'), r('/pages/b/three/three')]
+const components = Object.fromEntries(routes.map((x) => [x.path, page(x.path.split('/')[3])]))
+
+async function settle() {
+  await runtime.settled()
+  await nextTick()
+  await runtime.settled()
+}
+
+let host: VueWrapper
+afterEach(() => host.unmount())
+beforeEach(async () => {
+  log.length = 0
+  runtime.configure({ routes, loader: async (p) => components[p] })
+  host = mount(PageHost)
+  await runtime.reLaunch('/pages/t/home/home')
+  await settle()
+  log.length = 0
+})
+
+describe('page stack', () => {
+  it('open hides the page below, then loads and shows the new one', async () => {
+    runtime.navigateTo('/pages/a/one/one?x=1&y=a%20b')
+    await settle()
+    expect(log).toEqual(['home:hide', 'one:load{"x":"1","y":"a b"}', 'one:show'])
+  })
+
+  it('redirect unloads the top before opening; relaunch unloads everything', async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    log.length = 0
+    runtime.redirectTo('/pages/a/two/two')
+    await settle()
+    expect(log).toEqual(['one:unload', 'two:load', 'two:show'])
+    log.length = 0
+    runtime.reLaunch('/pages/b/three/three')
+    await settle()
+    expect(log).toEqual(['two:unload', 'home:unload', 'three:load', 'three:show'])
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/b/three/three'])
+  })
+
+  it('go back N unloads N pages, never the bottom one, and shows the new top', async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    log.length = 0
+    runtime.navigateBack(5)
+    await settle()
+    expect(log).toEqual(['two:unload', 'one:unload', 'home:show'])
+    expect(runtime.stack).toHaveLength(1)
+  })
+
+  it('the same page can stand twice, each with its own query', async () => {
+    await runtime.navigateTo('/pages/a/one/one?n=1')
+    await runtime.navigateTo('/pages/a/one/one?n=2')
+    await settle()
+    expect(runtime.stack.map((e) => e.query.n)).toEqual([undefined, '1', '2'])
+    await runtime.navigateBack(1)
+    await settle()
+    expect(runtime.top?.query.n).toBe('1')
+  })
+
+  it('switching main pages keeps each main page and unloads the others', async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    log.length = 0
+    runtime.switchTab('/pages/t/my/my')
+    await settle()
+    expect(log).toEqual(['one:unload', 'my:load', 'my:show'])
+    log.length = 0
+    runtime.switchTab('/pages/t/home/home')
+    await settle()
+    expect(log).toEqual(['my:hide', 'home:show'])
+    expect(runtime.mainPages.size).toBe(2)
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home'])
+  })
+
+  it('refuses unknown routes and pushing a main page', async () => {
+    const errors: unknown[] = []
+    const orig = console.error
+    console.error = (...a: unknown[]) => errors.push(a[0])
+    try {
+      expect(await runtime.navigateTo('/pages/none/none')).toBe(false)
+      expect(await runtime.navigateTo('/pages/t/my/my')).toBe(false)
+    } finally {
+      console.error = orig
+    }
+    expect(errors).toHaveLength(2)
+    expect(runtime.stack).toHaveLength(1)
+  })
+
+  it('a covered page cannot navigate until it shows again, and its request is dropped if it unloads', async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    const one = runtime.top!
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    void runtime.redirectTo('/pages/b/three/three', one)
+    await settle()
+    expect(runtime.top?.path).toBe('/pages/a/two/two')
+    await runtime.navigateBack(1)
+    await settle()
+    await settle()
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/b/three/three'])
+
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    const covered = runtime.top!
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    void runtime.navigateBack(1, covered)
+    await runtime.navigateBack(2)
+    await settle()
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/b/three/three'])
+  })
+
+  it('page timers end when the page hides', async () => {
+    let ticks = 0
+    const Timed = defineComponent({
+      setup() {
+        const t = usePageTimers()
+        onShow(() => t.setInterval(() => ticks++, 10))
+        return () => h('div')
+      },
+    })
+    runtime.configure({ routes, loader: async (p) => (p === '/pages/a/one/one' ? Timed : components[p]) })
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    await new Promise((res) => setTimeout(res, 35))
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    const seen = ticks
+    expect(seen).toBeGreaterThan(0)
+    await new Promise((res) => setTimeout(res, 35))
+    expect(ticks).toBe(seen)
+  })
+})
+
+describe('addresses', () => {
+  it.each([
+    ['/pages/a/b/b?x=1', '/pages/wode/tixian/tixian', '/pages/a/b/b', 'x=1'],
+    ['../bangdingzhifubao/bangdingzhifubao', '/pages/wode/tixian/tixian', '/pages/wode/bangdingzhifubao/bangdingzhifubao', ''],
+    ['./x/x', '/pages/wode/tixian/tixian', '/pages/wode/tixian/x/x', ''],
+  ])('%s from %s', (url, from, path, search) => {
+    expect(resolveAddress(url, from)).toEqual({ path, search })
+  })
+
+  it('decodes query values once and keeps a value with a stray "%"', () => {
+    expect(parseQuery('a=%252F&b=100%&c=%E5%9C%BA&d')).toEqual({ a: '%2F', b: '100%', c: '场', d: '' })
+  })
+})
+
+describe('runtime instances', () => {
+  it('are independent', () => {
+    expect(new PageRuntime().stack).toHaveLength(0)
+  })
+})

@@ -1,0 +1,313 @@
+import { markRaw, reactive, shallowReactive, type Component } from 'vue'
+import { parseQuery, resolveAddress, stringifyQuery } from './address'
+import type { HookName, PageQuery, RouteDef } from './types'
+
+type Hook = (arg?: unknown) => void
+
+export interface PageEntry {
+  id: number
+  route: RouteDef
+  path: string
+  query: PageQuery
+  component: Component
+  isMain: boolean
+  state: 'created' | 'shown' | 'hidden' | 'unloaded'
+  refreshing: boolean
+  hooks: Record<HookName, Hook[]>
+  /** navigations asked for while the page was covered; they run when it shows again */
+  pending: Array<() => void>
+  /** resolves once the page component has mounted */
+  mounted: Promise<void>
+  markMounted: () => void
+}
+
+export type PageLoader = (path: string) => Promise<Component>
+
+export interface HistoryAdapter {
+  push(address: string): void
+  replace(address: string): void
+  back(n: number): void
+}
+
+export interface RuntimeOptions {
+  routes: RouteDef[]
+  loader: PageLoader
+  history?: HistoryAdapter
+}
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+const HOOK_NAMES: HookName[] = ['load', 'show', 'hide', 'unload', 'pullDownRefresh', 'reachBottom']
+
+let nextId = 1
+
+export function addressOf(entry: Pick<PageEntry, 'path' | 'query'>): string {
+  const qs = stringifyQuery(entry.query)
+  return qs ? `${entry.path}?${qs}` : entry.path
+}
+
+export class PageRuntime {
+  /** the visible stack, bottom first; only the last one is shown */
+  readonly stack: PageEntry[] = shallowReactive([])
+  /** main pages, created once and kept until a relaunch */
+  readonly mainPages: Map<string, PageEntry> = shallowReactive(new Map())
+  private routes = new Map<string, RouteDef>()
+  private loader: PageLoader = () => Promise.reject(new Error('no page loader'))
+  private history?: HistoryAdapter
+  private queue: Promise<unknown> = Promise.resolve()
+
+  configure(options: RuntimeOptions): void {
+    this.routes = new Map(options.routes.map((r) => [r.path, r]))
+    this.loader = options.loader
+    this.history = options.history
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** every page entry that is alive (rendered by the host) */
+  get alive(): PageEntry[] {
+    const list = [...this.mainPages.values()]
+    for (const e of this.stack) if (!list.includes(e)) list.push(e)
+    return list
+  }
+
+  routeOf(path: string): RouteDef | undefined {
+    return this.routes.get(path)
+  }
+
+  isMainPath(path: string): boolean {
+    return !!this.routes.get(path)?.meta.isTabBar
+  }
+
+  navigateTo(url: string, from?: PageEntry): Promise<boolean> {
+    return this.guarded(from, () => this.doOpen('navigateTo', url))
+  }
+
+  redirectTo(url: string, from?: PageEntry): Promise<boolean> {
+    return this.guarded(from, () => this.doOpen('redirectTo', url))
+  }
+
+  reLaunch(url: string, from?: PageEntry): Promise<boolean> {
+    return this.guarded(from, () => this.doOpen('reLaunch', url))
+  }
+
+  switchTab(url: string, from?: PageEntry): Promise<boolean> {
+    return this.guarded(from, () => this.doOpen('switchTab', url))
+  }
+
+  navigateBack(delta = 1, from?: PageEntry): Promise<boolean> {
+    return this.guarded(from, () => this.doBack(delta, true))
+  }
+
+  /** the browser's back button: the address bar already moved */
+  browserBack(): Promise<boolean> {
+    return this.enqueue(() => this.doBack(1, false))
+  }
+
+  startPullDownRefresh(): void {
+    const top = this.top
+    if (!top || !top.route.window.enablePullDownRefresh || top.refreshing) return
+    top.refreshing = true
+    this.fire(top, 'pullDownRefresh')
+  }
+
+  stopPullDownRefresh(): void {
+    for (const e of this.alive) e.refreshing = false
+  }
+
+  reachBottom(entry: PageEntry): void {
+    if (entry === this.top) this.fire(entry, 'reachBottom')
+  }
+
+  /** waits for every navigation asked for so far */
+  settled(): Promise<unknown> {
+    return this.queue
+  }
+
+  register(entry: PageEntry, name: HookName, hook: Hook): () => void {
+    entry.hooks[name].push(hook)
+    return () => {
+      const i = entry.hooks[name].indexOf(hook)
+      if (i >= 0) entry.hooks[name].splice(i, 1)
+    }
+  }
+
+  // -- internals
+
+  private guarded(from: PageEntry | undefined, action: () => Promise<boolean>): Promise<boolean> {
+    if (from && from.state === 'unloaded') return Promise.resolve(false)
+    if (from && from !== this.top) {
+      // a covered page cannot move the stack: wait until it shows again, drop it if it unloads first
+      return new Promise((resolve) => {
+        from.pending.push(() => {
+          this.enqueue(action).then(resolve)
+        })
+      })
+    }
+    return this.enqueue(action)
+  }
+
+  private enqueue(action: () => Promise<boolean>): Promise<boolean> {
+    const run = this.queue.then(action, action)
+    this.queue = run.catch(() => undefined)
+    return run
+  }
+
+  private async doOpen(kind: Exclude<NavKind, 'navigateBack'>, url: string): Promise<boolean> {
+    const { path, search } = resolveAddress(url, this.top?.path)
+    const route = this.routes.get(path)
+    if (!route) {
+      console.error(`[pages] ${kind}: no page "${path}" in the route table (address "${url}")`)
+      return false
+    }
+    const query = parseQuery(search)
+    if (route.meta.isTabBar && kind === 'navigateTo') {
+      console.error(`[pages] navigateTo: "${path}" is a main page; switch to it instead`)
+      return false
+    }
+    if (kind === 'switchTab' && !route.meta.isTabBar) {
+      console.error(`[pages] switchTab: "${path}" is not a main page`)
+      return false
+    }
+    let component: Component
+    try {
+      component = await this.loader(path)
+    } catch (err) {
+      console.error(`[pages] ${kind}: page "${path}" failed to load`, err)
+      return false
+    }
+
+    if (kind === 'switchTab') return this.doSwitch(route, query, component)
+
+    if (kind === 'navigateTo') {
+      const below = this.top
+      if (below) this.hide(below)
+      const entry = this.create(route, path, query, component)
+      this.stack.push(entry)
+      this.history?.push(addressOf(entry))
+      await this.start(entry)
+      return true
+    }
+
+    if (kind === 'redirectTo') {
+      const old = this.stack.pop()
+      if (old) this.unload(old)
+    } else {
+      for (const e of [...this.stack].reverse()) this.unload(e)
+      for (const e of this.mainPages.values()) this.unload(e)
+      this.stack.splice(0)
+      this.mainPages.clear()
+    }
+    const entry = this.create(route, path, query, component)
+    if (entry.isMain) this.mainPages.set(path, entry)
+    this.stack.push(entry)
+    this.history?.replace(addressOf(entry))
+    await this.start(entry)
+    return true
+  }
+
+  private async doSwitch(route: RouteDef, query: PageQuery, component: Component): Promise<boolean> {
+    for (const e of [...this.stack].reverse()) {
+      if (!e.isMain) this.unload(e)
+      else if (e.path !== route.path) this.hide(e)
+    }
+    this.stack.splice(0)
+    let entry = this.mainPages.get(route.path)
+    if (entry) {
+      this.stack.push(entry)
+      this.history?.replace(addressOf(entry))
+      if (entry.state !== 'shown') this.show(entry)
+      return true
+    }
+    entry = this.create(route, route.path, query, component)
+    this.mainPages.set(route.path, entry)
+    this.stack.push(entry)
+    this.history?.replace(addressOf(entry))
+    await this.start(entry)
+    return true
+  }
+
+  private async doBack(delta: number, moveHistory: boolean): Promise<boolean> {
+    const n = Math.min(Math.max(Math.floor(delta) || 1, 1), this.stack.length - 1)
+    if (n <= 0) {
+      // at the bottom page: stay, and put its address back
+      if (!moveHistory && this.top) this.history?.push(addressOf(this.top))
+      return false
+    }
+    for (let i = 0; i < n; i++) {
+      const e = this.stack.pop()!
+      this.unload(e)
+    }
+    if (moveHistory) this.history?.back(n)
+    const top = this.top!
+    this.history?.replace(addressOf(top))
+    this.show(top)
+    return true
+  }
+
+  private create(route: RouteDef, path: string, query: PageQuery, component: Component): PageEntry {
+    let markMounted!: () => void
+    const mounted = new Promise<void>((r) => (markMounted = r))
+    const hooks = {} as Record<HookName, Hook[]>
+    for (const n of HOOK_NAMES) hooks[n] = []
+    return reactive({
+      id: nextId++,
+      route,
+      path,
+      query,
+      component: markRaw(component),
+      isMain: !!route.meta.isTabBar,
+      state: 'created',
+      refreshing: false,
+      hooks: markRaw(hooks),
+      pending: markRaw([]),
+      mounted,
+      markMounted,
+    }) as PageEntry
+  }
+
+  private async start(entry: PageEntry): Promise<void> {
+    await entry.mounted
+    if (entry.state === 'unloaded') return
+    this.fire(entry, 'load', { ...entry.query })
+    if (entry === this.top) this.show(entry)
+    else entry.state = 'hidden'
+  }
+
+  private show(entry: PageEntry): void {
+    entry.state = 'shown'
+    this.fire(entry, 'show')
+    const pending = entry.pending.splice(0)
+    for (const run of pending) run()
+  }
+
+  private hide(entry: PageEntry): void {
+    if (entry.state !== 'shown') return
+    entry.state = 'hidden'
+    this.fire(entry, 'hide')
+  }
+
+  private unload(entry: PageEntry): void {
+    if (entry.state === 'unloaded') return
+    const wasLoaded = entry.state !== 'created'
+    entry.state = 'unloaded'
+    entry.pending.splice(0)
+    entry.refreshing = false
+    if (wasLoaded) this.fire(entry, 'unload')
+    if (entry.isMain && this.mainPages.get(entry.path) === entry) this.mainPages.delete(entry.path)
+  }
+
+  private fire(entry: PageEntry, name: HookName, arg?: unknown): void {
+    for (const hook of [...entry.hooks[name]]) {
+      try {
+        hook(arg)
+      } catch (err) {
+        console.error(`[pages] ${name} of "${entry.path}" failed`, err)
+      }
+    }
+  }
+}
+
+export const runtime = new PageRuntime()
