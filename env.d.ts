@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_WEBMAP_HOST?: string
   readonly VITE_WEBMAP_KEY?: string
+  readonly VITE_WEBMAP_STYLE?: string
   readonly VITE_LBS_HOST?: string
   readonly VITE_LBS_KEY?: string
   readonly VITE_LBS_SECRET?: string

@@ -88,6 +88,8 @@ export const LBS_KEY: string = env.VITE_LBS_KEY || ''
 export const LBS_SECRET: string = env.VITE_LBS_SECRET || ''
 export const WEBMAP_HOST: string = env.VITE_WEBMAP_HOST || ''
 export const WEBMAP_KEY: string = env.VITE_WEBMAP_KEY || ''
+/** the web map's style address */
+export const WEBMAP_STYLE: string = env.VITE_WEBMAP_STYLE || ''
 
 function safe<T>(fn: () => T, fallback: T): T {
   try {

@@ -1,0 +1,68 @@
+// The user record and the user statistics of the signed-in user.
+import { fail, ok, route, state, tokenOf } from '../lib'
+
+const TOKEN_PREFIX = 'demo-token-'
+
+export interface StandinUser {
+  id: string
+  mobile: string
+  email: string
+  nickname: string
+  avatar: string
+  /** the real gateway answers it in plain; the app must reduce it on arrival */
+  payPassword: string
+}
+
+export interface StandinStats {
+  chargingBalance: number | string | null
+  coupon: number
+  point: number
+}
+
+function demoUser(mobile: string, n: number): StandinUser {
+  return {
+    id: String(10000 + n),
+    mobile,
+    email: mobile === '13800138000' ? 'demo@lumaro.example' : '',
+    nickname: mobile === '13800138000' ? '演示用户' : '用户' + mobile.slice(-4),
+    avatar: '',
+    payPassword: mobile === '13800138000' ? '123456' : '',
+  }
+}
+
+/** Users by phone number; other families (payment password, profile edit, wallet) may change them. */
+export const bizUsers = state(() => ({
+  users: { '13800138000': demoUser('13800138000', 1) } as Record<string, StandinUser>,
+  stats: { '13800138000': { chargingBalance: 128.5, coupon: 3, point: 1200 } } as Record<string, StandinStats>,
+}))
+
+/** The phone number a stand-in token stands for ("" when the token is none of ours). */
+export function mobileOfToken(token: string): string {
+  return token.startsWith(TOKEN_PREFIX) ? token.slice(TOKEN_PREFIX.length) : ''
+}
+
+/** The user of a stand-in token, created on first sight (a user registered in this run). */
+export function userOfToken(token: string): StandinUser | undefined {
+  const mobile = mobileOfToken(token)
+  if (!/^1\d{10}$/.test(mobile)) return undefined
+  if (!bizUsers.users[mobile]) bizUsers.users[mobile] = demoUser(mobile, Object.keys(bizUsers.users).length + 1)
+  return bizUsers.users[mobile]
+}
+
+export function statsOf(mobile: string): StandinStats {
+  if (!bizUsers.stats[mobile]) bizUsers.stats[mobile] = { chargingBalance: 0, coupon: 0, point: 0 }
+  return bizUsers.stats[mobile]
+}
+
+const expired = () => fail('A00006', '登录已过期，请重新登录')
+
+export const handlers = [
+  route.get('/common-server/app/biz/user/getByToken', ({ request }) => {
+    const user = userOfToken(tokenOf(request))
+    return user ? ok({ ...user }) : expired()
+  }),
+  route.get('/common-server/app/biz/user/getInfoByToken', ({ request }) => {
+    const user = userOfToken(tokenOf(request))
+    return user ? ok({ ...statsOf(user.mobile) }) : expired()
+  }),
+]

@@ -1,0 +1,26 @@
+// System configuration values by key, and the customer-service contact "lxkf".
+import { ok, route, state } from '../lib'
+
+/**
+ * The value of GET /system-server/api/config/configKey/<key>. Add a key here for your page;
+ * tests may change or delete entries (they come back on reset). A key that is not here answers no data.
+ */
+export const configValues = state<Record<string, unknown>>(() => ({
+  // "0526" (or the number 526) hides the investment entries; the demo shows them
+  isStore: '1',
+}))
+
+export const contact = state(() => ({
+  lxkf: { wx: '', servicePhone: '400-800-1234' },
+}))
+
+export const handlers = [
+  route.get('/system-server/api/config/get/lxkf', ({ request }) => {
+    const wx = contact.lxkf.wx || new URL('/demo/images/kefu-wx.png', request.url).href
+    return ok({ ...contact.lxkf, wx })
+  }),
+  route.get('/system-server/api/config/configKey/:key', ({ params }) => {
+    const key = String(params.key)
+    return ok(Object.prototype.hasOwnProperty.call(configValues, key) ? configValues[key] : null)
+  }),
+]

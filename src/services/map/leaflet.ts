@@ -1,0 +1,98 @@
+// The offline map: Leaflet without tiles, over a faint grid so positions and movements stay readable.
+import L from 'leaflet'
+import 'leaflet/dist/leaflet.css'
+import './leaflet.css'
+import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, PolygonStyle, Removable } from './types'
+
+const toLatLng = ([lng, lat]: LngLat): L.LatLngExpression => [lat, lng]
+
+class Grid extends L.GridLayer {
+  createTile(): HTMLElement {
+    const size = this.getTileSize()
+    const tile = document.createElement('canvas')
+    tile.width = size.x
+    tile.height = size.y
+    const ctx = tile.getContext('2d')
+    if (ctx) {
+      ctx.strokeStyle = 'rgba(14, 56, 252, 0.08)'
+      ctx.lineWidth = 1
+      ctx.beginPath()
+      for (const at of [0.5, size.x / 2 + 0.5]) {
+        ctx.moveTo(at, 0)
+        ctx.lineTo(at, size.y)
+        ctx.moveTo(0, at)
+        ctx.lineTo(size.x, at)
+      }
+      ctx.stroke()
+    }
+    return tile
+  }
+}
+
+class LeafletView implements MapView {
+  private map: L.Map
+
+  constructor(container: HTMLElement, options: MapOptions) {
+    container.classList.add('lumaro-offline-map')
+    this.map = L.map(container, {
+      center: toLatLng(options.center),
+      zoom: options.zoom,
+      zoomControl: false,
+      attributionControl: false,
+      zoomSnap: 0.5,
+    })
+    new Grid({ tileSize: 128 }).addTo(this.map)
+  }
+
+  on(event: MapEvent, cb: () => void): void {
+    this.map.on(event, () => cb())
+  }
+  getZoom(): number {
+    return this.map.getZoom()
+  }
+  getCenter(): LngLat {
+    const c = this.map.getCenter()
+    return [c.lng, c.lat]
+  }
+  setCenter(center: LngLat): void {
+    this.map.setView(toLatLng(center), this.map.getZoom(), { animate: false })
+  }
+  addMarker(element: HTMLElement, at: LngLat): Removable {
+    // Leaflet positions the icon's top-left corner; the wrapper moves the content up onto its bottom centre
+    const wrap = document.createElement('div')
+    wrap.className = 'lumaro-offline-map__anchor'
+    wrap.appendChild(element)
+    const marker = L.marker(toLatLng(at), {
+      icon: L.divIcon({ html: wrap, className: 'lumaro-offline-map__marker', iconSize: undefined }),
+      keyboard: false,
+    }).addTo(this.map)
+    return { remove: () => void marker.remove() }
+  }
+  addPolygon(ring: LngLat[], style: PolygonStyle): Removable {
+    const polygon = L.polygon(ring.map(toLatLng), {
+      fillColor: style.fillColor,
+      fillOpacity: style.fillOpacity,
+      color: style.lineColor,
+      weight: 1.5,
+      interactive: false,
+    }).addTo(this.map)
+    return { remove: () => void polygon.remove() }
+  }
+  resize(): void {
+    this.map.invalidateSize({ animate: false })
+  }
+  destroy(): void {
+    this.map.remove()
+  }
+}
+
+export class LeafletEngine implements MapEngine {
+  readonly name = 'leaflet'
+  readonly loaded = true
+  load(): Promise<void> {
+    return Promise.resolve()
+  }
+  create(container: HTMLElement, options: MapOptions): MapView {
+    return new LeafletView(container, options)
+  }
+}

@@ -1,0 +1,43 @@
+// The map engine seam. Points are always [longitude, latitude] here; engines convert at their edge.
+export type LngLat = [number, number]
+
+export interface MapOptions {
+  center: LngLat
+  zoom: number
+  pitch?: number
+  bearing?: number
+}
+
+export interface PolygonStyle {
+  fillColor: string
+  fillOpacity: number
+  lineColor: string
+}
+
+export interface Removable {
+  remove(): void
+}
+
+export type MapEvent = 'click' | 'moveend'
+
+export interface MapView {
+  on(event: MapEvent, cb: () => void): void
+  getZoom(): number
+  getCenter(): LngLat
+  setCenter(center: LngLat): void
+  /** places the element with its bottom centre at the point */
+  addMarker(element: HTMLElement, at: LngLat): Removable
+  /** one closed ring */
+  addPolygon(ring: LngLat[], style: PolygonStyle): Removable
+  /** the container changed size (e.g. its page was hidden when the map was made) */
+  resize(): void
+  destroy(): void
+}
+
+export interface MapEngine {
+  readonly name: string
+  /** true once the engine can create maps without loading anything */
+  readonly loaded: boolean
+  load(): Promise<void>
+  create(container: HTMLElement, options: MapOptions): MapView
+}
