@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts'],
       setupFiles: ['./vitest.setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their CSS; let Vite handle them
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -9,3 +9,22 @@ afterEach(() => {
   localStorage.clear()
 })
 afterAll(() => server.close())
+
+// happy-dom's Node.prototype nodeName getter answers '' (each node class has its own); DOMPurify reads that
+// getter, so without this every element would count as unknown and the sanitiser would mangle the HTML.
+{
+  const base = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
+  if (base?.get && document.createElement('p').nodeName === 'P' && base.get.call(document.createElement('p')) === '') {
+    const fallback = base.get
+    Object.defineProperty(Node.prototype, 'nodeName', {
+      configurable: true,
+      get(this: Node) {
+        for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+          const own = Object.getOwnPropertyDescriptor(p, 'nodeName')
+          if (own?.get) return own.get.call(this)
+        }
+        return fallback.call(this)
+      },
+    })
+  }
+}

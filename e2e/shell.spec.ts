@@ -1,15 +1,14 @@
 import { expect, test } from '@playwright/test'
-import { expectTop, openApp } from './helpers'
+import { expectTop, openApp, topPage } from './helpers'
 
-test('opens on the entry page, goes to another page and back with the browser back button', async ({ page }) => {
+test('opens on the entry page, goes to another page by a tap and back with the browser back button', async ({ page }) => {
   await openApp(page)
   await expectTop(page, '/pages/tabBar/home/home')
   await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
 
-  await page.evaluate(() => (window as unknown as { __lumaro: { runtime: { navigateTo(u: string): void } } }).__lumaro.runtime.navigateTo('/pages/shouye/kefu/kefu?from=%E9%A6%96%E9%A1%B5'))
-  await expectTop(page, '/pages/shouye/kefu/kefu')
-  await expect(page).toHaveURL(/#\/pages\/shouye\/kefu\/kefu\?from=%E9%A6%96%E9%A1%B5$/)
-  await expect(page.getByTestId('not-available')).toBeVisible()
+  await topPage(page).locator('[data-test="service"]').tap()
+  await expectTop(page, '/pages/shouye/lianxikefu/lianxikefu')
+  await expect(page).toHaveURL(/#\/pages\/shouye\/lianxikefu\/lianxikefu$/)
 
   await page.goBack()
   await expectTop(page, '/pages/tabBar/home/home')

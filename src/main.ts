@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installFilters } from '@/filters'
 import { date, getTime } from '@/common/utils/date'
-import { previewImage, installDemoPaymentSheet, runtime } from '@/kit'
+import { events, previewImage, installDemoPaymentSheet, runtime } from '@/kit'
 import { installFramework } from '@/framework'
 import { installComponents } from '@/framework/components'
 import { createTranslator } from '@/locale'
@@ -55,7 +55,7 @@ async function start() {
     await startStandin()
     installDemoPaymentSheet()
     // a handle for browser tests and debugging the demo
-    ;(window as unknown as { __lumaro: unknown }).__lumaro = { runtime }
+    ;(window as unknown as { __lumaro: unknown }).__lumaro = { runtime, events }
   }
   const app = createApp(App)
   setup(app)

@@ -12,9 +12,9 @@ export interface StandinAgreement {
 }
 
 const tail =
-  '<p><img src="x-missing.png" onerror="window.__agreementHacked=1" alt="">' +
-  '<script>window.__agreementHacked=1</script>' +
-  '<a href="javascript:window.__agreementHacked=1">联系我们</a></p>'
+  '<p><a href="javascript:window.__agreementHacked=1">联系我们</a>' +
+  '<img src="data:," onerror="window.__agreementHacked=1" alt=""></p>' +
+  '<script>window.__agreementHacked=1</script>'
 
 export const agreements: StandinAgreement[] = [
   {

@@ -299,3 +299,37 @@ describe('UploadImage', () => {
     expect(kit.toasts.at(-1)?.title).toBe('上传失败')
   })
 })
+
+describe('usePaging', () => {
+  it('fills the list the page pointed at with the first page; only the newest load counts', async () => {
+    const { usePaging } = await import('./paging')
+    vi.useFakeTimers()
+    kit.transport.request(
+      (opts) =>
+        new Promise((res) => {
+          const slow = String(opts.url).includes('/v1/old')
+          setTimeout(
+            () => res({ statusCode: 200, data: { code: '20001', data: { records: [{ id: slow ? 'old' : 'new' }], total: 1 } }, errMsg: 'request:ok' }),
+            slow ? 500 : 100,
+          )
+        }),
+    )
+    const paging = usePaging()
+    paging.pageingListApiMethod = 'get'
+    paging.allowOnloadGetList = false
+    paging.minixPagingListsApi = '/v1/old'
+    paging.listData = []
+    const dataList = paging.listData
+    const first = paging.pagingListToggle()
+    paging.minixPagingListsApi = '/v1/new'
+    paging.pagingListPostDataContent = { order: 'desc' }
+    const second = paging.pagingListToggle()
+    await vi.advanceTimersByTimeAsync(600)
+    await Promise.all([first, second])
+    expect(dataList).toEqual([{ id: 'new' }])
+    expect(paging.listData).toEqual([{ id: 'new' }])
+    expect(kit.requests.at(-1)?.url).toContain('/v1/new')
+    expect(JSON.stringify(kit.requests.at(-1))).toContain('desc')
+    vi.useRealTimers()
+  })
+})

@@ -101,7 +101,7 @@ export function validate(value: unknown, rule: Rule | string, arg?: RegExp | str
     case 'card':
       return luhnPasses(text)
     default: {
-      const pattern = PATTERNS[rule as Rule]
+      const pattern = Object.prototype.hasOwnProperty.call(PATTERNS, rule) ? PATTERNS[rule as Rule] : undefined
       return pattern ? pattern.test(text) : false
     }
   }

@@ -76,7 +76,7 @@ describe('reply codes', () => {
       expect(kit.toasts).toEqual([])
     } else if ('whole' in expected) {
       expect(result.status).toBe('resolved')
-      const whole = (result as { value: TransportReply }).value
+      const whole = (result as unknown as { value: TransportReply }).value
       expect(whole.statusCode).toBe(200)
       expect(whole.data).toEqual(reply)
       expect(whole.config.url).toBe(API_BASE_URL + '/t/x')

@@ -79,6 +79,8 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageR
 export function saveImageToPhotosAlbum(opts: SaveImageOptions): Promise<void> {
   return impl.saveImageToPhotosAlbum(opts)
 }
+/** A temp file path for a picture the app made itself (a crop); uploadFile takes it like a picked one. */
+export { createTempPath } from './files'
 
 // phone
 

@@ -16,12 +16,14 @@ const realTimeout = globalThis.setTimeout
 /** Pages other than the login family stand in as empty pages, so their own requests stay out of the way. */
 const stub = (path: string) => defineComponent({ render: () => h('div', { 'data-stub': path }, path) })
 
+type Found = Omit<DOMWrapper<Element>, 'exists'>
+
 export interface LoginHost {
   wrapper: VueWrapper
   /** the top page's element */
-  top(): DOMWrapper<Element>
+  top(): Found
   stackPaths(): string[]
-  find(testId: string): DOMWrapper<Element>
+  find(testId: string): Found
   type(testId: string, text: string): Promise<void>
   tap(testId: string): Promise<void>
   tapText(text: string): Promise<void>

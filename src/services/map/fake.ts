@@ -73,23 +73,23 @@ export class FakeMapEngine implements MapEngine {
   readonly name = 'fake'
   loaded: boolean
   maps: FakeMap[] = []
-  private release: (() => void) | null = null
-  private pending: Promise<void> | null = null
+  private release: () => void = () => {}
+  private pending: Promise<void>
 
   /** `deferred`: load() waits until `finishLoading()` (to test a map that is not there yet) */
   constructor(deferred = false) {
     this.loaded = !deferred
+    this.pending = new Promise<void>((resolve) => (this.release = resolve)).then(() => {
+      this.loaded = true
+    })
+    if (!deferred) this.release()
   }
 
   load(): Promise<void> {
-    if (this.loaded) return Promise.resolve()
-    this.pending ??= new Promise<void>((resolve) => (this.release = resolve)).then(() => {
-      this.loaded = true
-    })
     return this.pending
   }
   finishLoading(): void {
-    this.release?.()
+    this.release()
   }
   create(container: HTMLElement, options: MapOptions): FakeMap {
     const map = new FakeMap(container, options)

@@ -45,7 +45,9 @@ class LeafletView implements MapView {
   }
 
   on(event: MapEvent, cb: () => void): void {
-    this.map.on(event, () => cb())
+    // Leaflet ends a programmatic move inside setView; the page hears of it afterwards, as with the web map
+    if (event === 'moveend') this.map.on(event, () => queueMicrotask(cb))
+    else this.map.on(event, () => cb())
   }
   getZoom(): number {
     return this.map.getZoom()

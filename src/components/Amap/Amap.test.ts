@@ -1,0 +1,196 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setMapEngine } from '@/services/map'
+import { installFakeMapEngine, type FakeMap, type FakeMapEngine } from '@/services/map/fake'
+import Amap from './Amap.vue'
+import type { MapSite } from './markers'
+
+type AmapApi = {
+  setCenter(p: Record<string, unknown>): void
+  setMarkers(sites: MapSite[], selectedId?: string | number): void
+  setMarkersCar(data: unknown): void
+}
+
+let engine: FakeMapEngine
+const wrappers: VueWrapper[] = []
+
+beforeEach(() => {
+  engine = installFakeMapEngine()
+})
+afterEach(() => {
+  for (const w of wrappers.splice(0)) w.unmount()
+  setMapEngine(null)
+})
+
+async function mountMap() {
+  const wrapper = mount(Amap, { attachTo: document.body })
+  wrappers.push(wrapper)
+  await flushPromises()
+  return { wrapper, api: wrapper.vm as unknown as AmapApi, map: engine.last as FakeMap }
+}
+
+const sites: MapSite[] = [
+  { id: 'a', moduleId: 3, longitude: 116.4, latitude: 39.91, deviceFreeCount: 1, deviceOnlineCount: 2 },
+  { id: 'b', moduleId: 2, longitude: 116.41, latitude: 39.92, deviceFreeCount: 0, deviceOnlineCount: 4 },
+]
+
+describe('map creation', () => {
+  it('creates the map at the default centre and zoom and reports "complete"', async () => {
+    const { wrapper, map } = await mountMap()
+    expect(map.options).toMatchObject({ center: [113.601252, 34.795927], zoom: 13, pitch: 0, bearing: 0 })
+    expect(wrapper.emitted('complete')).toEqual([['complete']])
+  })
+
+  it('waits for the engine to load, and creates nothing when the page has gone meanwhile', async () => {
+    engine = installFakeMapEngine(true)
+    const wrapper = mount(Amap)
+    await flushPromises()
+    expect(engine.maps).toHaveLength(0)
+    wrapper.unmount()
+    engine.finishLoading()
+    await flushPromises()
+    expect(engine.maps).toHaveLength(0)
+    expect(wrapper.emitted('complete')).toBeUndefined()
+  })
+
+  it('gives each instance its own map and destroys it on unmount', async () => {
+    const first = await mountMap()
+    const second = await mountMap()
+    expect(first.map).not.toBe(second.map)
+    first.api.setCenter({ longitude: 116.4, latitude: 39.9 })
+    expect(second.map.centerCalls).toEqual([])
+    first.wrapper.unmount()
+    expect(first.map.destroyed).toBe(true)
+    expect(second.map.destroyed).toBe(false)
+  })
+})
+
+describe('centre and marker changes', () => {
+  it('drops a centre and markers set before the map exists, and an equal value later is no change', async () => {
+    engine = installFakeMapEngine(true)
+    const wrapper = mount(Amap)
+    wrappers.push(wrapper)
+    const api = wrapper.vm as unknown as AmapApi
+    api.setCenter({ longitude: 116.4, latitude: 39.91 })
+    api.setMarkers(sites, '')
+    engine.finishLoading()
+    await flushPromises()
+    const map = engine.last as FakeMap
+    api.setCenter({ longitude: 116.4, latitude: 39.91 })
+    api.setMarkers(sites, '')
+    expect(map.centerCalls).toEqual([])
+    expect(map.markers).toHaveLength(0)
+    api.setCenter({ longitude: 116.5, latitude: 39.91 })
+    expect(map.centerCalls).toEqual([[116.5, 39.91]])
+  })
+
+  it('ignores an equal centre, takes decimal texts, and skips an empty or zero longitude', async () => {
+    const { api, map } = await mountMap()
+    api.setCenter({ longitude: '116.40', latitude: '39.91', isReal: true })
+    api.setCenter({ longitude: '116.40', latitude: '39.91', isReal: true })
+    api.setCenter({ longitude: 0, latitude: 39.91 })
+    api.setCenter({ longitude: '', latitude: 39.91 })
+    expect(map.centerCalls).toEqual([[116.4, 39.91]])
+  })
+
+  it('redraws markers only when the list changes', async () => {
+    const { api, map } = await mountMap()
+    api.setMarkers(sites, '')
+    const drawn = map.markers.map((m) => m.element)
+    api.setMarkers(sites.map((s) => ({ ...s })), '')
+    expect(map.markers.map((m) => m.element)).toEqual(drawn)
+    api.setMarkers(sites, 'a')
+    expect(map.markers).toHaveLength(2)
+    expect(map.markers[0].element).not.toBe(drawn[0])
+    expect(map.markers[0].element.querySelector('.amap-bubble--selected')).not.toBeNull()
+  })
+})
+
+describe('map events', () => {
+  it('relays a move end with 5-decimal texts, then the zoom, which the next markers use', async () => {
+    const { wrapper, api, map } = await mountMap()
+    map.moveEnd([116.4123456, 39.9], 12)
+    expect(wrapper.emitted('mapmoveend')).toEqual([[['116.41235', '39.90000']]])
+    expect(wrapper.emitted('mapzoom')).toEqual([[12]])
+    api.setMarkers(sites, '')
+    // at zoom 12 sites are small pictures
+    expect(map.markers[0].element.querySelector('img.amap-marker__image')).not.toBeNull()
+    expect(map.markers[0].element.querySelector('.amap-bubble')).toBeNull()
+  })
+
+  it('counts zoom 14 before the first move end, so sites start as bubbles', async () => {
+    const { api, map } = await mountMap()
+    api.setMarkers(sites, '')
+    expect(map.markers.every((m) => m.element.querySelector('.amap-bubble'))).toBe(true)
+  })
+
+  it('takes the reported centre as its own, so returning to an earlier centre moves the map', async () => {
+    const { api, map } = await mountMap()
+    api.setCenter({ longitude: 116.4, latitude: 39.91 })
+    map.moveEnd([116.5, 39.95])
+    api.setCenter({ longitude: 116.4, latitude: 39.91 })
+    expect(map.centerCalls).toEqual([
+      [116.4, 39.91],
+      [116.4, 39.91],
+    ])
+  })
+
+  it('reports a marker tap with the whole record and not as a map tap', async () => {
+    const { wrapper, api, map } = await mountMap()
+    api.setMarkers(sites, '')
+    map.markers[1].element.click()
+    expect(wrapper.emitted('markerclick')?.[0][0]).toMatchObject({ id: 'b', index: 1, position: [116.41, 39.92] })
+    expect(wrapper.emitted('mapclick')).toBeUndefined()
+    map.click()
+    expect(wrapper.emitted('mapclick')).toEqual([['mapclick']])
+  })
+})
+
+describe('drawing', () => {
+  it('builds bubbles from text nodes only: markup in a value stays text', async () => {
+    const { api, map } = await mountMap()
+    api.setMarkers(
+      [{ id: 1, moduleId: 3, longitude: 1, latitude: 1, currentPriceResult: { price: '<img src=x onerror=alert(1)>' }, deviceFreeCount: '<b>3</b>' }],
+      '',
+    )
+    const el = map.markers[0].element
+    expect(el.querySelector('b')).toBeNull()
+    expect(el.querySelectorAll('img')).toHaveLength(1) // the module icon only
+    expect(el.querySelector('.amap-bubble__price')?.textContent).toBe('¥<img src=x onerror=alert(1)>')
+    expect(el.querySelector('.amap-bubble__free')?.textContent).toBe('<b>3</b>/')
+  })
+
+  it('draws the area once and each park fence, with markers placed at their positions', async () => {
+    const { api, map } = await mountMap()
+    api.setMarkersCar({
+      area: '["116.39,39.90","116.42,39.90","116.42,39.93"]',
+      device: [{ id: 'e1', gpsLongitude: '116.401', gpsLatitude: '39.914' }],
+      park: [
+        { id: 'p1', longitude: 116.41, latitude: 39.92, polyGeo: '["116.409,39.919","116.411,39.919","116.411,39.921"]' },
+        { id: 'p2', longitude: 116.43, latitude: 39.93 },
+      ],
+    })
+    expect(map.markers.map((m) => m.at)).toEqual([
+      [116.401, 39.914],
+      [116.41, 39.92],
+      [116.43, 39.93],
+    ])
+    expect(map.markers[0].element.querySelector('img')?.style.width).toBe('35px')
+    expect(map.polygons.map((p) => [p.ring.length, p.style.fillOpacity])).toEqual([
+      [3, 0.05],
+      [3, 0.2],
+    ])
+    expect(map.polygons.every((p) => p.style.fillColor === '#0E38FC' && p.style.lineColor === '#0E38FC')).toBe(true)
+
+    // a new list removes everything drawn before
+    api.setMarkersCar({ area: '["116.39,39.90","116.42,39.90","116.42,39.93"]' })
+    expect(map.markers).toEqual([])
+    expect(map.polygons).toEqual([])
+  })
+
+  it('skips a marker without a usable position', async () => {
+    const { api, map } = await mountMap()
+    api.setMarkers([{ id: 1, moduleId: 3, longitude: '', latitude: 39.9 }, ...sites], '')
+    expect(map.markers).toHaveLength(2)
+  })
+})
