@@ -12,7 +12,7 @@ type TestWindow = Window & { __lumaro: Lumaro; __cropAnswers: unknown[] }
 
 /** Opens the crop page the way an opener does: one listener, subscribed at the moment of opening. */
 async function openCrop(page: Page, picture: 'made' | string): Promise<void> {
-  await page.evaluate(
+  const opened = await page.evaluate(
     async ({ crop, picture }) => {
       const w = window as unknown as TestWindow
       let src = picture
@@ -32,20 +32,19 @@ async function openCrop(page: Page, picture: 'made' | string): Promise<void> {
       }
       w.__cropAnswers = []
       w.__lumaro.events.once('image-cropping-success', (v) => w.__cropAnswers.push(v))
-      await w.__lumaro.runtime.navigateTo(
+      return await w.__lumaro.runtime.navigateTo(
         `${crop}?rectHeight=200&rectWidth=200&fileType=png&myImgUrl=${encodeURIComponent(src)}`,
       )
     },
     { crop: CROP, picture },
   )
+  expect(opened).toBe(true)
   await expectTop(page, CROP)
 }
 
 const answers = (page: Page) => page.evaluate(() => (window as unknown as TestWindow).__cropAnswers)
 
 test('crops a picture and hands a 200 x 200 file back to the opener', async ({ page }) => {
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()))
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message))
   await openApp(page, HOME)
   await expectTop(page, HOME)
   await openCrop(page, 'made')

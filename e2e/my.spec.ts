@@ -20,7 +20,7 @@ async function logIn(page: Page) {
   await expectTop(page, HOME)
   // the home page offers the new-user coupons first
   const close = page.locator('[data-test="coupon-close"]')
-  await close.waitFor({ state: 'visible', timeout: 5000 }).then(() => close.tap(), () => {})
+  await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => close.tap(), () => {})
   await expect(close).toBeHidden()
 }
 

@@ -15,9 +15,18 @@ test('opens on the entry page, goes to another page by a tap and back with the b
   await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
 })
 
-test('a deep link opens that page; an unknown address falls back to the entry page', async ({ page }) => {
+test('a deep link opens that page; an address typed while running opens it; an unknown one falls back', async ({ page }) => {
   await openApp(page, '/pages/login/denglu/denglu')
   await expectTop(page, '/pages/login/denglu/denglu')
-  await openApp(page, '/pages/nowhere/nowhere')
-  await expectTop(page, '/pages/tabBar/home/home')
+
+  await page.goto('./#/pages/login/zhuce/zhuce')
+  await expectTop(page, '/pages/login/zhuce/zhuce')
+
+  await page.goto('./#/pages/nowhere/nowhere')
+  await expectTop(page, '/pages/login/zhuce/zhuce')
+  await expect(page).toHaveURL(/#\/pages\/login\/zhuce\/zhuce$/)
+
+  const fresh = await page.context().newPage()
+  await openApp(fresh, '/pages/nowhere/nowhere')
+  await expectTop(fresh, '/pages/tabBar/home/home')
 })

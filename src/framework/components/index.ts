@@ -16,7 +16,6 @@ import ZorvatCalendarDiy from './zorvat-calendar-diy.vue'
 import ZorvatMessageNum from './zorvat-message-num.vue'
 import FuPopup from './fu-popup.vue'
 import OptionList from './option-list.vue'
-import ZorvatSendVerificationCode from '@/components/zorvat-send-verification-code.vue'
 
 export const components = {
   'page-body': PageBody,
@@ -39,7 +38,6 @@ export const components = {
 
 export function installComponents(app: App): void {
   for (const [name, component] of Object.entries(components)) app.component(name, component)
-  app.component('zorvat-send-verification-code', ZorvatSendVerificationCode)
 }
 
 export {
@@ -79,6 +77,5 @@ declare module 'vue' {
     ZorvatMessageNum: typeof ZorvatMessageNum
     FuPopup: typeof FuPopup
     OptionList: typeof OptionList
-    ZorvatSendVerificationCode: typeof ZorvatSendVerificationCode
   }
 }

@@ -4,11 +4,8 @@ import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, type App } from 'vue'
 import { PageHost, UiHost, runtime } from '@/kit'
-import { installFilters } from '@/filters'
-import { installFramework } from '@/framework'
-import { installComponents } from '@/framework/components'
-import { createTranslator } from '@/locale'
 import { routes } from '@/routes'
+import { installApp } from '@/appSetup'
 import { loadPage } from '@/pages'
 
 const realTimeout = globalThis.setTimeout
@@ -52,10 +49,7 @@ export async function openPages(...stack: string[]): Promise<LoginHost> {
         pinia,
         {
           install(app: App) {
-            installFilters(app)
-            installFramework(app)
-            installComponents(app)
-            app.use(createTranslator())
+            installApp(app, pinia)
           },
         },
       ],

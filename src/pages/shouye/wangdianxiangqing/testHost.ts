@@ -40,6 +40,8 @@ export interface Host {
   order(): string[]
   tap(testId: string, index?: number): Promise<void>
   reachBottom(): Promise<void>
+  /** goes back one page as the system back would */
+  back(): Promise<void>
   settle(): Promise<void>
   unmount(): void
 }
@@ -111,6 +113,10 @@ export async function openPages(stack: string[]): Promise<Host> {
     },
     async reachBottom() {
       runtime.reachBottom(runtime.top!)
+      await settle()
+    },
+    async back() {
+      await runtime.navigateBack(1)
       await settle()
     },
     settle,

@@ -91,7 +91,4 @@ export function movedCenter(center: unknown): MapPoint | null {
   return Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null
 }
 
-/** The investment switch: only "0526" (or the number 526) hides the investment entries. */
-export function isStoreOn(value: unknown): boolean {
-  return value === '0526' || value === 526
-}
+export { isStoreOn } from '@/common/utils/isStore'

@@ -1,9 +1,6 @@
 // Display rules of the personal centre.
 
-/** The investment switch: only "0526" (or the number 526) hides the investment entries. */
-export function isStoreOn(data: unknown): boolean {
-  return data === '0526' || data === 526
-}
+export { isStoreOn } from '@/common/utils/isStore'
 
 function absent(v: unknown): boolean {
   return v === undefined || v === null || v === ''

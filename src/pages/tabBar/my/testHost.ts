@@ -5,12 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, type App } from 'vue'
 import { PageHost, UiHost, runtime } from '@/kit'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
-import { installFilters } from '@/filters'
-import { installFramework } from '@/framework'
-import { installComponents } from '@/framework/components'
-import { createTranslator } from '@/locale'
 import { useStore } from '@/store'
 import { routes } from '@/routes'
+import { installApp } from '@/appSetup'
 import { loadPage } from '@/pages'
 
 const realTimeout = globalThis.setTimeout
@@ -67,10 +64,7 @@ export async function openPages(stack: string[], { token = DEMO_TOKEN }: { token
         pinia,
         {
           install(app: App) {
-            installFilters(app)
-            installFramework(app)
-            installComponents(app)
-            app.use(createTranslator())
+            installApp(app, pinia)
           },
         },
       ],

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
-import BannerSwiper from './BannerSwiper.vue'
+import BannerSwiper from '@/components/BannerSwiper.vue'
 
 function mountSwiper(items: string[]) {
   return mount(BannerSwiper, {

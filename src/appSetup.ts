@@ -1,0 +1,50 @@
+import type { App } from 'vue'
+import type { Pinia } from 'pinia'
+import { installFilters } from '@/filters'
+import { date, getTime } from '@/common/utils/date'
+import { previewImage } from '@/kit'
+import { installFramework } from '@/framework'
+import { installComponents } from '@/framework/components'
+import { installAppComponents } from '@/components'
+import { createTranslator } from '@/locale'
+import { http } from '@/common/api/request'
+import { apiUrls } from '@/common/api/urls'
+import { useStore } from '@/store'
+import { IS_DEV, PAGE_SIZE, SYSTEM_CONFIG } from '@/config'
+import { appGlobals } from '@/common/globals'
+import { metrics } from '@/launch'
+
+function openImg(url: string) {
+  previewImage({ urls: [url], current: 0 })
+}
+
+/** Installs the shared services, controls and page functions on every page (also used by page tests). */
+export function installApp(app: App, pinia: Pinia): void {
+  // display filters
+  installFilters(app)
+  // page functions of the app's own
+  const g = app.config.globalProperties as Record<string, unknown>
+  g.getTime = getTime
+  g.openImg = openImg
+  g.$date = date
+  // router, framework services and controls, translator, shared services
+  installFramework(app)
+  installComponents(app)
+  installAppComponents(app)
+  const i18n = createTranslator()
+  app.use(i18n)
+  g.$api = http
+  g.$store = useStore(pinia)
+  for (const key of Object.keys(metrics) as Array<keyof typeof metrics>) {
+    Object.defineProperty(g, key, { get: () => metrics[key], enumerable: true, configurable: true })
+  }
+  // app-wide values
+  Object.assign(appGlobals, {
+    apiUrls,
+    IS_DEV: IS_DEV === 0 ? 0 : 1,
+    PAGE_SIZE,
+    SYSTEM_CONFIG,
+    i18n: i18n.global,
+    locale: String(i18n.global.locale.value ?? i18n.global.locale),
+  })
+}
