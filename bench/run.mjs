@@ -12,9 +12,9 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KiB`
 const gz = (file) => gzipSync(readFileSync(file)).length
 
 // -- bundle sizes (production build, no stand-in)
-const assets = join(root, 'dist/assets')
+const assets = join(root, 'dist-gateway/assets')
 const files = readdirSync(assets).map((f) => join(assets, f))
-const html = readFileSync(join(root, 'dist/index.html'), 'utf8')
+const html = readFileSync(join(root, 'dist-gateway/index.html'), 'utf8')
 const entryFiles = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((m) => join(assets, m[1]))
 const homeChunk = files.find((f) => /\/home-[\w-]+\.js$/.test(f))
 const firstRoute = [...entryFiles, ...(homeChunk ? [homeChunk] : [])]
@@ -29,7 +29,7 @@ row('total JS+CSS (raw)', kb(files.filter((f) => /\.(js|css)$/.test(f)).reduce((
 // -- timings in headless chromium against the demo build
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
 const port = 4179
-const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' })
+const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
 try {
   await waitFor(`http://127.0.0.1:${port}/`)
   const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })

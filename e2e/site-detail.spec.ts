@@ -19,9 +19,18 @@ async function signIn(page: Page) {
   }, TOKEN)
 }
 
-async function openSiteFromHome(page: Page, module: string, marker: (markers: ReturnType<Page['locator']>) => ReturnType<Page['locator']>) {
+/** Switches the home map to a module, taps markers until the card names the site, then opens it. */
+async function openSiteFromHome(page: Page, module: string, siteName: string) {
   await inTop(page, 'module-btn').filter({ hasText: module }).tap()
-  await marker(page.locator('.amap-marker')).tap()
+  const markers = page.locator('.amap-marker')
+  await expect(markers.first()).toBeVisible()
+  const name = inTop(page, 'site-name')
+  for (let i = 0, n = await markers.count(); i < n; i++) {
+    await markers.nth(i).tap()
+    await expect(name).not.toHaveText('')
+    if ((await name.textContent())?.trim() === siteName) break
+  }
+  await expect(name).toHaveText(siteName)
   await inTop(page, 'site-card').tap()
   await expectTop(page, DETAIL)
 }
@@ -38,8 +47,7 @@ test('from the home map into a site: voltage tabs, gallery, all comments, price 
   await page.locator('[data-test="coupon-close"]').tap()
   await expect(page.locator('[data-test="coupon-popup"]')).toBeHidden()
 
-  // the nearest swap cabinet site
-  await openSiteFromHome(page, '换电柜', (m) => m.first())
+  await openSiteFromHome(page, '换电柜', '王府井换电站')
   await expect(page).toHaveURL(/[?&]id=2001(&|$)/)
   await expect(inTop(page, 'site-name')).toHaveText('王府井换电站')
   await expect(inTop(page, 'site-distance')).toHaveText(/^\d+\.\d{2}km$/)
@@ -76,7 +84,7 @@ test('from the home map into a site: voltage tabs, gallery, all comments, price 
   await back(page, HOME)
 
   // a car site with both rules: its price description is shown without the script parts
-  await openSiteFromHome(page, '汽车充电桩', (m) => m.filter({ hasText: '¥1.2' }))
+  await openSiteFromHome(page, '汽车充电桩', '国贸汽车快充站')
   await expect(page).toHaveURL(/[?&]id=6001(&|$)/)
   await expect(inTop(page, 'rule-tag')).toHaveText(['慢充', '超充'])
   await expect(inTop(page, 'tariff-row')).toHaveCount(4)

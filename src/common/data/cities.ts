@@ -2,7 +2,7 @@
 // municipalities. Codes are the first four digits of the administrative division codes; the
 // coordinates are those of each city's seat of government.
 
-export interface CityRecord {
+export type CityRecord = {
   /** the province's two digits followed by the city's two */
   code: string
   name: string

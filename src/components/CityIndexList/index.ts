@@ -1,0 +1,2 @@
+export { default } from './CityIndexList.vue'
+export type { IndexCity, IndexGroup } from './types'
