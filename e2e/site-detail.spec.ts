@@ -19,16 +19,29 @@ async function signIn(page: Page) {
   }, TOKEN)
 }
 
-/** Switches the home map to a module, taps markers until the card names the site, then opens it. */
-async function openSiteFromHome(page: Page, module: string, siteName: string) {
+/** Switches the home map to a module, taps the markers in view until the card names the site, then opens it. */
+async function openSiteFromHome(page: Page, module: string, moduleId: number, siteName: string) {
+  const list = page.waitForResponse((r) => {
+    const url = new URL(r.url())
+    return url.pathname.endsWith('/business-server/app/share/share-site/page') && url.searchParams.get('moduleId') === String(moduleId)
+  })
   await inTop(page, 'module-btn').filter({ hasText: module }).tap()
+  const count = ((await (await list).json()) as { data: { records: unknown[] } }).data.records.length
   const markers = page.locator('.amap-marker')
-  await expect(markers.first()).toBeVisible()
+  await expect(markers).toHaveCount(count)
   const name = inTop(page, 'site-name')
-  for (let i = 0, n = await markers.count(); i < n; i++) {
+  const view = page.viewportSize()!
+  for (let i = 0; i < count; i++) {
+    const box = await markers.nth(i).boundingBox()
+    if (!box || box.x < 0 || box.y < 0 || box.x + box.width > view.width) continue
     await markers.nth(i).tap()
-    await expect(name).not.toHaveText('')
-    if ((await name.textContent())?.trim() === siteName) break
+    const found = await expect(name)
+      .toHaveText(siteName, { timeout: 1500 })
+      .then(() => true, () => false)
+    if (found) break
+    // another site: a tap on the bare map closes its card, which may cover the next marker
+    await topPage(page).locator('[data-test="amap"]').tap({ position: { x: 120, y: 230 } })
+    await expect(inTop(page, 'site-card')).toBeHidden()
   }
   await expect(name).toHaveText(siteName)
   await inTop(page, 'site-card').tap()
@@ -47,7 +60,7 @@ test('from the home map into a site: voltage tabs, gallery, all comments, price 
   await page.locator('[data-test="coupon-close"]').tap()
   await expect(page.locator('[data-test="coupon-popup"]')).toBeHidden()
 
-  await openSiteFromHome(page, '换电柜', '王府井换电站')
+  await openSiteFromHome(page, '换电柜', 2, '王府井换电站')
   await expect(page).toHaveURL(/[?&]id=2001(&|$)/)
   await expect(inTop(page, 'site-name')).toHaveText('王府井换电站')
   await expect(inTop(page, 'site-distance')).toHaveText(/^\d+\.\d{2}km$/)
@@ -83,17 +96,18 @@ test('from the home map into a site: voltage tabs, gallery, all comments, price 
   await back(page, DETAIL)
   await back(page, HOME)
 
-  // a car site with both rules: its price description is shown without the script parts
-  await openSiteFromHome(page, '汽车充电桩', '国贸汽车快充站')
-  await expect(page).toHaveURL(/[?&]id=6001(&|$)/)
-  await expect(inTop(page, 'rule-tag')).toHaveText(['慢充', '超充'])
-  await expect(inTop(page, 'tariff-row')).toHaveCount(4)
-  await expect(inTop(page, 'pile-type').first()).toHaveText('慢充')
+  // a car site with a fast rule: its price description is shown without the unsafe parts
+  await openSiteFromHome(page, '汽车充电桩', 6, '宣武门汽车充电站')
+  await expect(page).toHaveURL(/[?&]id=6003(&|$)/)
+  await expect(inTop(page, 'rule-tag')).toHaveText(['超充'])
+  await expect(inTop(page, 'tariff-row')).toHaveCount(3)
+  await expect(inTop(page, 'pile-type')).toHaveText(['超充', '超充'])
   await inTop(page, 'price-explain').tap()
   await expectTop(page, PRICE)
   const info = inTop(page, 'price-info')
-  await expect(info).toContainText('慢充按时段计费，价格 = 电费 + 服务费。')
+  await expect(info).toContainText('22:00后充电享夜间优惠，价格 = 电费 + 服务费。')
   await expect(info.locator('script')).toHaveCount(0)
+  await expect(info.locator('img')).toHaveCount(1)
   await expect(info.locator('[onerror]')).toHaveCount(0)
   await expect(info.locator('a')).toHaveText('查看详情')
   expect(await info.locator('a').getAttribute('href')).toBeNull()

@@ -24,11 +24,14 @@ const OWN = [DETAIL, GALLERY, COMMENTS, PRICE]
 /** Every other page stands in as an empty page, so its own requests stay out of the way. */
 const stub = (path: string) => defineComponent({ render: () => h('div', { 'data-stub': path }, path) })
 
+/** an element that is there (the wrapper's `get`) */
+type Found = Omit<DOMWrapper<Element>, 'exists'>
+
 export interface Host {
   kit: KitDoubles
   wrapper: VueWrapper
-  top(): DOMWrapper<Element>
-  find(testId: string): DOMWrapper<Element>
+  top(): Found
+  find(testId: string): Found
   findAll(testId: string): DOMWrapper<Element>[]
   has(testId: string): boolean
   texts(testId: string): string[]
