@@ -184,6 +184,7 @@ describe('richTextFormat', () => {
     ['<div onclick="steal()" style="color:red">t</div>', '<div style="color:red">t</div>'],
     ['<svg><g onload="alert(1)"></g></svg>', '<svg><g></g></svg>'],
     ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
+    ['<script>a</script><img src="x.png" onerror="alert(1)"><a href="javascript:x()">y</a>', '<img src="x.png"><a rel="noopener noreferrer">y</a>'],
   ])('%s', (dirty, safe) => {
     expect(clean(dirty)).toBe(safe)
   })

@@ -163,7 +163,14 @@ export function richTextFormat(html: unknown): string {
   if (isEmpty(html)) return ''
   const p = getPurifier()
   if (!p) return ''
-  return p.sanitize(String(html))
+  // some DOMs skip the node after a removed one; a settled result is safe in all of them
+  let out = p.sanitize(String(html))
+  for (let i = 0; i < 3; i++) {
+    const again = p.sanitize(out)
+    if (again === out) break
+    out = again
+  }
+  return out
 }
 
 /** A time as a date text in the pattern ("YYYY-MM-DD", "YYYY", ...); "" for no value or an invalid one. */
