@@ -1,9 +1,11 @@
 // Prints a table of sizes and timings; never pass/fail.
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
+import { serveStatic } from './serve.mjs'
+import { heapRow, mapRows, sitesListRow } from './scenarios.mjs'
 
 const root = new URL('..', import.meta.url).pathname
 const rows = []
@@ -29,10 +31,12 @@ row('total JS+CSS (raw)', kb(files.filter((f) => /\.(js|css)$/.test(f)).reduce((
 // -- timings in headless chromium against the demo build
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
 const port = 4179
-const server = spawn('npx', ['vite', 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
+// vite itself, not through npx, so that kill() stops the server
+const server = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
+let browser
 try {
   await waitFor(`http://127.0.0.1:${port}/`)
-  const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
+  browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
 
   async function firstRender(url, selector, setup) {
@@ -63,11 +67,19 @@ try {
     await page.route('http://bench.local/', (r) => r.fulfill({ contentType: 'text/html', body: `<!doctype html><div id="app"></div><script>${vue}</script><script>Vue.createApp({ template: '<div id="bare">hello</div>' }).mount('#app')</script>` }))
     await page.goto('http://bench.local/')
   }))
-  for (const extra of ['sites list with 1,000 records', 'map with 2,000 markers', 'heap growth after 50 polling-page visits']) {
-    row(extra, existsSync(join(root, 'bench', 'scenarios.mjs')) ? 'see scenarios' : 'n/a (page not built yet)')
+
+  // the harness pages (dist-bench/): real app code with a scripted transport, 4x CPU slowdown
+  const harness = await serveStatic(join(root, 'dist-bench'))
+  try {
+    row(...(await sitesListRow(context, harness.url)))
+    for (const r of await mapRows(context, harness.url)) row(...r)
+  } finally {
+    harness.close()
   }
-  await browser.close()
+  // no polling page exists yet: the site detail page stands in, in the demo build
+  row(...(await heapRow(context, `http://127.0.0.1:${port}`)))
 } finally {
+  await browser?.close()
   server.kill()
 }
 

@@ -3,6 +3,7 @@ import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { useStore } from '@/store'
 import { userFaults } from '@mock/handlers/user'
 import { openPages, until, type LoginHost } from '../testHost'
+import { accountFormSteps, pathOf } from '../accountFormFixture'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const REGISTER = '/pages/login/zhuce/zhuce'
@@ -12,23 +13,8 @@ const REGISTER_PATH = '/common-server/app/user/register'
 let kit: KitDoubles
 let app: LoginHost
 
-const toasts = () => kit.toasts.map((t) => t.title)
-const pathOf = (url: string) => new URL(url).pathname
-const registrations = () => kit.requests.filter((r) => pathOf(r.url) === REGISTER_PATH)
-const value = (testId: string) => (app.find(testId).element as HTMLInputElement).value
-
-async function fill(f: { phone?: string; code?: string; password?: string }) {
-  if (f.phone !== undefined) await app.type('account-phone', f.phone)
-  if (f.code !== undefined) await app.type('account-code', f.code)
-  if (f.password !== undefined) await app.type('account-password', f.password)
-}
-
-async function submitAndWait() {
-  const before = kit.requests.length
-  await app.tap('account-submit')
-  if (kit.requests.length > before) await until(() => !kit.loading.open, 'the mask closes')
-  await app.settle()
-}
+const { toasts, sentTo, value, fill, submitAndWait } = accountFormSteps(() => ({ app, kit }))
+const registrations = () => sentTo(REGISTER_PATH)
 
 beforeEach(async () => {
   kit = installKitDoubles()

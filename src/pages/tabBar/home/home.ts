@@ -90,5 +90,3 @@ export function movedCenter(center: unknown): MapPoint | null {
   const lat = Number(center[1])
   return Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null
 }
-
-export { isStoreOn } from '@/common/utils/isStore'

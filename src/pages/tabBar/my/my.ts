@@ -1,7 +1,5 @@
 // Display rules of the personal centre.
 
-export { isStoreOn } from '@/common/utils/isStore'
-
 function absent(v: unknown): boolean {
   return v === undefined || v === null || v === ''
 }
