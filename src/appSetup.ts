@@ -6,7 +6,7 @@ import { previewImage } from '@/kit'
 import { installFramework } from '@/framework'
 import { installComponents } from '@/framework/components'
 import { installAppComponents } from '@/components'
-import { createTranslator } from '@/locale'
+import { i18n } from '@/locale'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
 import { useStore } from '@/store'
@@ -31,7 +31,6 @@ export function installApp(app: App, pinia: Pinia): void {
   installFramework(app)
   installComponents(app)
   installAppComponents(app)
-  const i18n = createTranslator()
   app.use(i18n)
   g.$api = http
   g.$store = useStore(pinia)

@@ -9,8 +9,8 @@ import {
   getStorageSync,
   removeStorageSync,
   setStorageSync,
-  showToast,
 } from '@/kit'
+import { message } from '@/framework/message'
 import { themeColorConfig, type ThemeColors } from '@/config'
 import { toSessionRecord, toUserRecord, type SessionRecord, type UserRecord } from '@/common/api/userRecord'
 import { t } from '@/locale'
@@ -224,7 +224,7 @@ export const useStore = defineStore('app', () => {
     clearStorageSync()
     const done = clearCache().then(
       () => {
-        showToast({ title: t('缓存清理完成!'), icon: 'none' })
+        message.info(t('缓存清理完成!'))
         return getAppCache()
       },
       (err: unknown) => {

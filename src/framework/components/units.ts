@@ -1,6 +1,9 @@
-/** rpx (1/750 of the window width) in px */
+/** the app shell is at most this wide */
+const SHELL_MAX = 540
+
+/** rpx (1/750 of the shell width) in px */
 export function rpx(n: number | string | undefined): number {
-  const w = (typeof window !== 'undefined' && window.innerWidth) || 375
+  const w = Math.min((typeof window !== 'undefined' && window.innerWidth) || 375, SHELL_MAX)
   return ((Number(n) || 0) * w) / 750
 }
 

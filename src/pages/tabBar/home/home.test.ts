@@ -308,6 +308,28 @@ describe('coupon popup', () => {
     await vi.waitFor(() => expect(host!.find('[data-test="coupon-popup"]').isVisible()).toBe(false))
   })
 
+  it('the re-read reopens a popup closed meanwhile; showing the page again reopens nothing', async () => {
+    await openWithCoupons()
+    const isOpen = () => host!.find('[data-test="coupon-popup"]').isVisible()
+    await host!.findAll('[data-test="coupon-claim"]')[0].trigger('click')
+    await vi.waitFor(() => expect(kit.toasts.at(-1)?.title).toBe('领取成功'))
+    await host!.find('[data-test="coupon-close"]').trigger('click')
+    await vi.waitFor(() => expect(isOpen()).toBe(false))
+    await vi.waitFor(() => expect(host!.findAll('[data-test="coupon-item"]')).toHaveLength(2), { timeout: 2000 })
+    await vi.waitFor(() => expect(isOpen()).toBe(true))
+
+    await host!.find('[data-test="coupon-close"]').trigger('click')
+    await vi.waitFor(() => expect(isOpen()).toBe(false))
+    await runtime.navigateTo('/pages/shouye/lianxikefu/lianxikefu')
+    await runtime.settled()
+    runtime.navigateBack(1)
+    await runtime.settled()
+    await vi.waitFor(() => expect(requests('/common-server/app/share/share-banner/list')).toHaveLength(2))
+    await flushPromises()
+    expect(requests(COUPON_PAGE)).toHaveLength(2)
+    expect(isOpen()).toBe(false)
+  })
+
   it('a refused claim keeps the list and reads nothing again', async () => {
     await openWithCoupons()
     setFault(`POST ${COUPON_ADD}`, { code: '1', message: '优惠券已领完' })

@@ -135,6 +135,14 @@ describe('the plain payment password', () => {
     expect(JSON.stringify(log.mock.calls)).not.toContain('payPassword')
     if (payPassword) expect(JSON.stringify(log.mock.calls)).not.toContain(payPassword)
   })
+
+  it('the statistics log line carries the three figures only', async () => {
+    server.use(route.get(STATS, () => ok({ chargingBalance: 5, coupon: 1, point: 2, payPassword: '654321' })))
+    const log = vi.spyOn(console, 'log')
+    const h = await openMy()
+    await until(() => h.kit.storage.has('userInfoCount'))
+    expect(log.mock.calls.filter((c) => c[0] === '余额')).toEqual([['余额', { chargingBalance: 5, coupon: 1, point: 2 }]])
+  })
 })
 
 describe('banners', () => {
