@@ -36,6 +36,14 @@ describe('coupon popup', () => {
     expect(isOpen(w)).toBe(true)
   })
 
+  it('"立即领取" on a coupon without an id claims nothing (not all of them)', async () => {
+    const w = mount(CouponPopup, { attachTo: document.body })
+    ;(w.vm as unknown as { init(list: unknown[]): void }).init([{ couponName: '无编号券', reduceAmount: 2, cashCondition: 0 }])
+    await nextTick()
+    await w.find('[data-test="coupon-claim"]').trigger('click')
+    expect(w.emitted('receiveCoupon')).toBeUndefined()
+  })
+
   it.each([
     ['the close picture', '[data-test="coupon-close"]'],
     ['a tap elsewhere in the box', '[data-test="coupon-item"]'],

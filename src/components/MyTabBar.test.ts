@@ -35,8 +35,8 @@ describe('items', () => {
     const w = bar(3)
     expect(w.findAll('.my-tab-bar__text').map((n) => n.text())).toEqual(['首页', '场地', '推广', '我的'])
     expect(w.find('.is-current .my-tab-bar__text').text()).toBe('推广')
-    expect(w.find('[data-test="tab-3"] img').attributes('src')).toMatch(/static\/tab\/tab2-active\.svg$/)
-    expect(w.find('[data-test="tab-0"] img').attributes('src')).toMatch(/static\/tab\/tab0\.svg$/)
+    expect(w.find('[data-test="tab-3"] img').attributes('src')).toMatch(/\/static\/tab\/tab2-active\.png$/)
+    expect(w.find('[data-test="tab-0"] img').attributes('src')).toMatch(/\/static\/tab\/tab0\.png$/)
   })
 
   it.each([

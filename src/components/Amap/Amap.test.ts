@@ -104,6 +104,23 @@ describe('centre and marker changes', () => {
     expect(map.markers[0].element).not.toBe(drawn[0])
     expect(map.markers[0].element.querySelector('.amap-bubble--selected')).not.toBeNull()
   })
+
+  it('on a new selection changes only the bubbles that differ, in place, and a tap reports the latest record', async () => {
+    const { wrapper, api, map } = await mountMap()
+    const three: MapSite[] = [...sites, { id: 'c', moduleId: 3, longitude: 116.42, latitude: 39.93 }]
+    api.setMarkers(three, 'a')
+    const before = map.markers.map((m) => m.element)
+    api.setMarkers(three.map((s) => (s.id === 'c' ? { ...s, id: 'c2' } : s)), 'b')
+    const after = map.markers.map((m) => m.element)
+    expect(map.markers.map((m) => m.at)).toEqual(three.map((s) => [s.longitude, s.latitude]))
+    expect(after.map((el) => !!el.querySelector('.amap-bubble--selected'))).toEqual([false, true, false])
+    expect([after[0] === before[0], after[1] === before[1], after[2] === before[2]]).toEqual([false, false, true])
+    after[2].click()
+    expect(wrapper.emitted('markerclick')?.[0][0]).toMatchObject({ id: 'c2', index: 2 })
+    // other places: every marker is drawn anew
+    api.setMarkers(sites.slice(1), '')
+    expect(map.markers.map((m) => m.at)).toEqual([[116.41, 39.92]])
+  })
 })
 
 describe('map events', () => {

@@ -121,6 +121,20 @@ describe('zorvat-select-diy', () => {
     expect(state.items.map((i: State) => i.isSelected)).toEqual([false, true])
   })
 
+  it('radio: a value the page sets before its items arrive is kept as given, and the flags follow once they do', async () => {
+    const state = reactive<State>({ value: 0, items: [] })
+    const { log } = bound(ZorvatSelectDiy, state, { type: 'radio' })
+    await nextTick()
+    state.value = 2
+    await nextTick()
+    state.items = [{ value: 1 }, { value: 2 }]
+    await nextTick()
+    await nextTick()
+    expect(state.value).toBe(2)
+    expect(log).not.toContain('update:modelValue')
+    expect(state.items.map((i: State) => i.isSelected)).toEqual([false, true])
+  })
+
   it('checkbox: max-select refuses one more', async () => {
     const state = reactive<State>({ value: '', items: [{ value: 'a' }, { value: 'b' }] })
     const { inner } = bound(ZorvatSelectDiy, state, { type: 'checkbox', maxSelect: 1 })

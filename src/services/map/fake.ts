@@ -1,5 +1,5 @@
 // A map engine for component tests: it draws nothing and lets the test move, zoom and tap the map.
-import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, PolygonStyle, Removable } from './types'
+import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
 import { setMapEngine } from './index'
 
 export interface FakeMarker {
@@ -42,10 +42,13 @@ export class FakeMap implements MapView {
     this.centerCalls.push([...center])
     this.center = [...center]
   }
-  addMarker(element: HTMLElement, at: LngLat): Removable {
+  addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     const m = { element, at }
     this.markers.push(m)
-    return { remove: () => (this.markers = this.markers.filter((x) => x !== m)) }
+    return {
+      remove: () => (this.markers = this.markers.filter((x) => x !== m)),
+      setElement: (next) => void (m.element = next),
+    }
   }
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable {
     const p = { ring, style }

@@ -2,7 +2,7 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import './leaflet.css'
-import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, PolygonStyle, Removable } from './types'
+import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
 
 const toLatLng = ([lng, lat]: LngLat): L.LatLngExpression => [lat, lng]
 
@@ -59,7 +59,7 @@ class LeafletView implements MapView {
   setCenter(center: LngLat): void {
     this.map.setView(toLatLng(center), this.map.getZoom(), { animate: false })
   }
-  addMarker(element: HTMLElement, at: LngLat): Removable {
+  addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     // Leaflet positions the icon's top-left corner; the wrapper moves the content up onto its bottom centre
     const wrap = document.createElement('div')
     wrap.className = 'lumaro-offline-map__anchor'
@@ -68,7 +68,7 @@ class LeafletView implements MapView {
       icon: L.divIcon({ html: wrap, className: 'lumaro-offline-map__marker', iconSize: undefined }),
       keyboard: false,
     }).addTo(this.map)
-    return { remove: () => void marker.remove() }
+    return { remove: () => void marker.remove(), setElement: (next) => wrap.replaceChildren(next) }
   }
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable {
     const polygon = L.polygon(ring.map(toLatLng), {

@@ -18,6 +18,11 @@ export interface Removable {
   remove(): void
 }
 
+export interface MarkerHandle extends Removable {
+  /** shows another element in this marker's place: same point, same stacking among the other markers */
+  setElement(element: HTMLElement): void
+}
+
 export type MapEvent = 'click' | 'moveend'
 
 export interface MapView {
@@ -26,7 +31,7 @@ export interface MapView {
   getCenter(): LngLat
   setCenter(center: LngLat): void
   /** places the element with its bottom centre at the point */
-  addMarker(element: HTMLElement, at: LngLat): Removable
+  addMarker(element: HTMLElement, at: LngLat): MarkerHandle
   /** one closed ring */
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable
   /** the container changed size (e.g. its page was hidden when the map was made) */

@@ -1,7 +1,7 @@
 // The provider's web map. Its script and style sheet come only from the configured https host, at the pinned
 // version; the SDK follows the common vector-map API (Map, Marker, GeoJSON sources and layers).
 import { LBS_KEY, WEBMAP_KEY, WEBMAP_STYLE } from '@/config'
-import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, PolygonStyle, Removable } from './types'
+import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
 
 export const WEBMAP_SDK_VERSION = '2.6.0'
 const SDK_GLOBAL = 'webmapgl'
@@ -107,11 +107,14 @@ class WebMapView implements MapView {
   setCenter(center: LngLat): void {
     this.map.setCenter(center)
   }
-  addMarker(element: HTMLElement, at: LngLat): Removable {
+  addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     const lib = sdk()
-    if (!lib) return { remove() {} }
-    const marker = new lib.Marker({ element, anchor: 'bottom' }).setLngLat(at).addTo(this.map)
-    return { remove: () => marker.remove() }
+    if (!lib) return { remove() {}, setElement() {} }
+    // the SDK keeps the element it was given; the wrapper lets the content change in place
+    const wrap = document.createElement('div')
+    wrap.appendChild(element)
+    const marker = new lib.Marker({ element: wrap, anchor: 'bottom' }).setLngLat(at).addTo(this.map)
+    return { remove: () => marker.remove(), setElement: (next) => wrap.replaceChildren(next) }
   }
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable {
     const id = `lumaro-polygon-${++polygonSeq}`

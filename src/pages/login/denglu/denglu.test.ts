@@ -231,6 +231,28 @@ describe('the page itself', () => {
     expect((app.find('login-code').element as HTMLInputElement).value).toBe('4321')
   })
 
+  it('the login code is asked with purpose 1; switching modes keeps the sender locked', async () => {
+    await open()
+    await app.tap('login-switch')
+    await app.tap('send-code')
+    expect(toasts()).toEqual(['请输入账号'])
+    await app.type('login-phone', '12800138000')
+    await app.tap('send-code')
+    expect(toasts()).toEqual(['请输入账号', '请输入正确账号'])
+    await app.type('login-phone', '13800138000')
+    await app.tap('send-code')
+    await until(() => !kit.loading.open && kit.requests.length === 1, 'the code is sent')
+    expect(new URL(kit.requests[0].url).pathname).toBe('/common-server/app/user/send/login/code')
+    expect(kit.requests[0].data).toEqual({ mobileOrEmail: '13800138000' })
+
+    await app.tap('login-switch')
+    await app.tap('login-switch')
+    expect(app.find('send-code').text()).toMatch(/^\d+后重新获取$/)
+    await app.tap('send-code')
+    await app.settle()
+    expect(kit.requests).toHaveLength(1)
+  })
+
   it('its links open the reset and registration pages over it', async () => {
     await open()
     await app.tapText('忘记密码')
