@@ -28,9 +28,13 @@ async function askForCode(page: Page) {
 }
 
 test('register with an SMS code, then sign in with the password in a fresh session', async ({ page, browser }) => {
-  // registration
-  await openApp(page, LOGIN)
+  // without a session the personal-centre tab opens the login page over the home page
+  await openApp(page)
+  await expectTop(page, HOME)
+  await inTop(page, 'tab-4').tap()
   await expectTop(page, LOGIN)
+
+  // registration
   await topPage(page).getByText('注册账号', { exact: true }).tap()
   await expectTop(page, REGISTER)
   await inTop(page, 'account-phone').fill('13900139000')

@@ -109,6 +109,12 @@ describe('the page itself', () => {
     expect(row.get('img').attributes('src')).toMatch(/\/demo\/images\/10\.png$/)
     await app.tap('consent')
     expect(app.find('consent').get('img').attributes('src')).toMatch(/\/demo\/images\/11\.png$/)
+
+    // a link opens its page and leaves the tick alone
+    await app.tapText('《用户注册协议》')
+    expect(app.stackPaths()).toEqual([LOGIN, REGISTER, '/pages/login/yonghuxieyi/yonghuxieyi'])
+    await app.tap('header-back')
+    expect(app.find('consent').get('img').attributes('src')).toMatch(/11\.png$/)
   })
 
   it('"登录" and the back control return to the login page', async () => {
