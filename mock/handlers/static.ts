@@ -2,18 +2,19 @@
 // else a labelled placeholder for any name.
 import { http, HttpResponse } from 'msw'
 
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
-
+/** A photo-like stand-in: a soft sky, a sun and hills, tinted by the name so pictures differ. */
 function placeholder(name: string): string {
   let hash = 0
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
   const hue = hash % 360
-  const label = escapeXml(name.replace(/\.[a-z]+$/i, '').slice(0, 18))
+  const sun = 40 + (hash % 160)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="160" viewBox="0 0 240 160">` +
-    `<rect width="240" height="160" fill="hsl(${hue},70%,88%)"/>` +
-    `<text x="120" y="86" font-size="16" text-anchor="middle" fill="hsl(${hue},50%,35%)" font-family="sans-serif">${label}</text></svg>`
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,90%)"/>` +
+    `<stop offset="1" stop-color="hsl(${hue},60%,78%)"/></linearGradient></defs>` +
+    `<rect width="240" height="160" fill="url(#g)"/>` +
+    `<circle cx="${sun}" cy="48" r="18" fill="hsl(${(hue + 40) % 360},90%,96%)"/>` +
+    `<path d="M0 130 L60 80 L110 120 L160 70 L240 130 L240 160 L0 160 Z" fill="hsl(${hue},45%,62%)"/>` +
+    `<path d="M0 150 L80 110 L150 145 L200 120 L240 140 L240 160 L0 160 Z" fill="hsl(${hue},40%,50%)"/></svg>`
 }
 
 /** A picture drawn for the demo under public/static/images/ (the same name, or its stem with ".svg"). */
