@@ -81,7 +81,7 @@ describe('site markers', () => {
     )
     expect(six.content?.counts).toMatchObject({ free: '0', online: '0' })
     expect(six.content?.fast).toBeUndefined()
-    expect(six.content?.price).toBe('0')
+    expect(six.content?.price).toBe('--')
     const [two] = buildSiteMarkers([{ id: 2, moduleId: 2, deviceFreeCount: null, deviceFasterOnlineCount: 9 }], '', 14)
     expect(two.content?.counts.free).toBe('0')
     // the fast line is a car-pile thing

@@ -108,7 +108,11 @@ function bubbleOf(site: MapSite, style: ModuleStyle, moduleId: number, selected:
       online: count(site.deviceOnlineCount),
     },
   }
-  if (site.currentPriceResult) bubble.price = count(site.currentPriceResult.price)
+  if (site.currentPriceResult) {
+    // a missing price is no price of 0: money without a value shows "--"
+    const price = site.currentPriceResult.price
+    bubble.price = price === undefined || price === null || price === '' ? '--' : String(price)
+  }
   if (moduleId === 6 && Number(site.deviceFasterOnlineCount) > 0) {
     bubble.fast = {
       icon: picture(selected ? FAST_ICON_SELECTED : FAST_ICON),
