@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { delay } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { ok, page, queryOf, route, setFault } from '@mock/lib'
+import { pause } from '@/testing/pageHost'
 import { COMMENTS as COMMENTS_PAGE, openPages, until, type Host } from '../wangdianxiangqing/testHost'
 
 const LIST = '/business-server/app/share/share-site-comment/page'
@@ -65,7 +66,8 @@ describe('all comments: grades and paging', () => {
     const h = await openComments('3001')
     await h.tap('chip', chip('好评'))
     expect(h.sent(LIST).at(-1)).toEqual({ pageNum: 1, pageSize: 10, type: 2, siteId: '3001' })
-    await until(() => rows(h) === 10)
+    await pause()
+    expect(rows(h)).toBe(10)
     expect(h.findAll('chip')[1].classes()).toContain('is-active')
     await h.reachBottom()
     await until(() => rows(h) === 20)
@@ -138,5 +140,44 @@ describe('all comments: grades and paging', () => {
     await h.reachBottom()
     await until(() => rows(h) === 20)
     expect(h.sent(LIST).map((q) => q.pageNum)).toEqual([1, 2, 2])
+  })
+
+  it('a failed page while a later one arrived: the list waits for it, asks it again, and keeps page order', async () => {
+    let failures = 1
+    server.use(
+      route.get(LIST, async ({ request }) => {
+        const q = queryOf(request)
+        if (q.pageNum === '2' && failures-- > 0) {
+          await delay(40)
+          return new HttpResponse(null, { status: 500 })
+        }
+        return ok(page(records('c', 25), q.pageNum, q.pageSize))
+      }),
+    )
+    const h = await openComments('3001')
+    await h.reachBottom()
+    await h.reachBottom()
+    await until(() => h.kit.toasts.length > 0, 'failure toast')
+    await pause()
+    expect(rows(h)).toBe(10)
+    await h.reachBottom()
+    await until(() => rows(h) === 25)
+    expect(h.texts('comment-content')).toEqual(records('c', 25).map((r) => r.commentContent))
+    expect(h.sent(LIST).map((q) => q.pageNum)).toEqual([1, 2, 3, 2])
+  })
+
+  it('a grade whose first page failed asks for no later page; choosing it again asks page 1', async () => {
+    const h = await openComments('3001')
+    setFault(`GET ${LIST}`, { status: 500, times: 1 })
+    await h.tap('chip', chip('好评'))
+    await until(() => h.kit.toasts.length > 0, 'failure toast')
+    const sent = h.sent(LIST).length
+    await h.reachBottom()
+    expect(h.sent(LIST)).toHaveLength(sent)
+    await h.tap('chip', chip('好评'))
+    expect(h.sent(LIST).at(-1)).toEqual({ pageNum: 1, pageSize: 10, type: 2, siteId: '3001' })
+    await pause()
+    await h.reachBottom()
+    expect(h.sent(LIST).at(-1)).toEqual({ pageNum: 2, pageSize: 10, type: 2, siteId: '3001' })
   })
 })
