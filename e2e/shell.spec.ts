@@ -15,6 +15,40 @@ test('opens on the entry page, goes to another page by a tap and back with the b
   await expect(page).toHaveURL(/#\/pages\/tabBar\/home\/home$/)
 })
 
+type TestWindow = Window & { __lumaro: { runtime: { navigateTo(u: string): Promise<boolean>; switchTab(u: string): Promise<boolean> } } }
+
+test('forward brings no closed page back; after a switch to a main page the back button leaves the app', async ({ page }) => {
+  await openApp(page)
+  await topPage(page).locator('[data-test="service"]').tap()
+  await expectTop(page, '/pages/shouye/lianxikefu/lianxikefu')
+  await page.evaluate(() => (window as unknown as TestWindow).__lumaro.runtime.navigateTo('/pages/login/yonghuxieyi/yonghuxieyi'))
+  await expectTop(page, '/pages/login/yonghuxieyi/yonghuxieyi')
+  await page.goBack()
+  await expectTop(page, '/pages/shouye/lianxikefu/lianxikefu')
+  await page.goForward()
+  await expect(page).toHaveURL(/#\/pages\/shouye\/lianxikefu\/lianxikefu$/)
+  await expectTop(page, '/pages/shouye/lianxikefu/lianxikefu')
+  await page.goBack()
+  await expectTop(page, '/pages/tabBar/home/home')
+
+  // a reload keeps the page; back then opens the page before it
+  await topPage(page).locator('[data-test="service"]').tap()
+  await expectTop(page, '/pages/shouye/lianxikefu/lianxikefu')
+  await page.reload()
+  await expectTop(page, '/pages/shouye/lianxikefu/lianxikefu')
+  await page.goBack()
+  await expectTop(page, '/pages/tabBar/home/home')
+
+  // a flow that ends on a main page: nothing of it stays behind the back button
+  await topPage(page).locator('[data-test="service"]').tap()
+  await expectTop(page, '/pages/shouye/lianxikefu/lianxikefu')
+  await page.evaluate(() => (window as unknown as TestWindow).__lumaro.runtime.switchTab('/pages/tabBar/my/my'))
+  await expectTop(page, '/pages/tabBar/my/my')
+  await expect(page).toHaveURL(/#\/pages\/tabBar\/my\/my$/)
+  await page.goBack()
+  await expect(page).toHaveURL('about:blank')
+})
+
 test('a deep link opens that page; an address typed while running opens it; an unknown one falls back', async ({ page }) => {
   await openApp(page, '/pages/login/denglu/denglu')
   await expectTop(page, '/pages/login/denglu/denglu')

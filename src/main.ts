@@ -6,8 +6,13 @@ import { installApp } from '@/appSetup'
 
 async function start() {
   if (__STANDIN__) {
-    const { startStandin } = await import('@mock/browser')
-    await startStandin()
+    try {
+      const { startStandin } = await import('@mock/browser')
+      await startStandin()
+    } catch (err) {
+      // the app still starts; its requests then fail as they would with no network
+      console.error('[stand-in] the gateway could not start', err)
+    }
     installDemoPaymentSheet()
     // a handle for browser tests and debugging the demo
     ;(window as unknown as { __lumaro: unknown }).__lumaro = { runtime, events }

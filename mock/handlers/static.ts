@@ -2,6 +2,14 @@
 // else a labelled placeholder for any name.
 import { http, HttpResponse } from 'msw'
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 /** A photo-like stand-in: a soft sky, a sun and hills, tinted by the name so pictures differ. */
 function placeholder(name: string): string {
   let hash = 0
@@ -20,7 +28,7 @@ function placeholder(name: string): string {
 /** A picture drawn for the demo under public/static/images/ (the same name, or its stem with ".svg"). */
 async function drawn(request: Request): Promise<Response | undefined> {
   if (typeof document === 'undefined') return undefined
-  const path = decodeURIComponent(new URL(request.url).pathname).split('/demo/images/')[1] ?? ''
+  const path = decoded(new URL(request.url).pathname).split('/demo/images/')[1] ?? ''
   if (!/^[\w-]+(\/[\w-]+)*\.[a-z]+$/i.test(path)) return undefined
   for (const file of [path, path.replace(/\.[a-z]+$/i, '.svg')]) {
     const res = await fetch(new URL('static/images/' + file, document.baseURI)).catch(() => undefined)
@@ -35,7 +43,7 @@ export const handlers = [
   http.get('*/demo/images/*', async ({ request }) => {
     const own = await drawn(request)
     if (own) return own
-    const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? 'image')
+    const name = decoded(new URL(request.url).pathname.split('/').pop() ?? 'image')
     return new HttpResponse(placeholder(name), { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]

@@ -216,3 +216,19 @@ describe('downloadFile', () => {
     expect(seen).toEqual([25])
   })
 })
+
+describe('an address the browser refuses', () => {
+  class RefusingXhr extends FakeXhr {
+    open(): void {
+      throw new DOMException('Invalid URL', 'SyntaxError')
+    }
+  }
+  beforeEach(() => vi.stubGlobal('XMLHttpRequest', RefusingXhr))
+
+  it.each([
+    ['uploadFile', () => uploadFile({ url: 'http://[x', name: 'file', file: new Blob(['x']) }), 'uploadFile:fail Invalid URL'],
+    ['downloadFile', () => downloadFile({ url: 'http://[x' }), 'downloadFile:fail Invalid URL'],
+  ])('%s settles at once with its failure', async (_name, start, errMsg) => {
+    expect(await start().result).toEqual({ errMsg })
+  })
+})

@@ -152,30 +152,37 @@ export function uploadFile(opts: UploadOptions): Task<UploadResult> {
   resolveFile(opts.file).then(
     (blob) => {
       if (task.isDone()) return
-      const form = new FormData()
-      for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
-      const name = fileName(blob, opts.file)
-      form.append(opts.name, blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
-      const x = new XMLHttpRequest()
-      xhr = x
-      x.open('POST', opts.url)
-      for (const [k, v] of Object.entries(opts.header ?? {})) {
-        // the browser writes the multipart boundary itself
-        if (k.toLowerCase() !== 'content-type') x.setRequestHeader(k, v)
+      try {
+        send(blob)
+      } catch (e) {
+        task.finish({ errMsg: `uploadFile:fail ${reasonOf(e)}` })
       }
-      if (x.upload && opts.onProgress) {
-        const report = opts.onProgress
-        x.upload.onprogress = (e) => {
-          if (e.lengthComputable && e.total > 0) report(Math.round((e.loaded / e.total) * 100))
-        }
-      }
-      x.onload = () => task.finish({ statusCode: x.status, data: x.responseText, errMsg: 'uploadFile:ok' })
-      x.onerror = () => task.finish({ errMsg: 'uploadFile:fail network error' })
-      x.onabort = () => task.finish({ errMsg: 'uploadFile:fail abort' })
-      x.send(form)
     },
     () => task.finish({ errMsg: 'uploadFile:fail file not found' }),
   )
+  function send(blob: Blob) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
+    const name = fileName(blob, opts.file)
+    form.append(opts.name, blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
+    const x = new XMLHttpRequest()
+    xhr = x
+    x.open('POST', opts.url)
+    for (const [k, v] of Object.entries(opts.header ?? {})) {
+      // the browser writes the multipart boundary itself
+      if (k.toLowerCase() !== 'content-type') x.setRequestHeader(k, v)
+    }
+    if (x.upload && opts.onProgress) {
+      const report = opts.onProgress
+      x.upload.onprogress = (e) => {
+        if (e.lengthComputable && e.total > 0) report(Math.round((e.loaded / e.total) * 100))
+      }
+    }
+    x.onload = () => task.finish({ statusCode: x.status, data: x.responseText, errMsg: 'uploadFile:ok' })
+    x.onerror = () => task.finish({ errMsg: 'uploadFile:fail network error' })
+    x.onabort = () => task.finish({ errMsg: 'uploadFile:fail abort' })
+    x.send(form)
+  }
   return { abort: task.abort, result: task.result }
 }
 
@@ -189,9 +196,14 @@ export function downloadFile(opts: DownloadOptions): Task<DownloadResult> {
   task.onSettle(() => {
     if (x.readyState !== 4) x.abort()
   })
-  x.open('GET', opts.url)
-  x.responseType = 'blob'
-  for (const [k, v] of Object.entries(opts.header ?? {})) x.setRequestHeader(k, v)
+  try {
+    x.open('GET', opts.url)
+    x.responseType = 'blob'
+    for (const [k, v] of Object.entries(opts.header ?? {})) x.setRequestHeader(k, v)
+  } catch (e) {
+    task.finish({ errMsg: `downloadFile:fail ${reasonOf(e)}` })
+    return { abort: task.abort, result: task.result }
+  }
   if (opts.onProgress) {
     const report = opts.onProgress
     x.onprogress = (e) => {

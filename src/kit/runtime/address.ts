@@ -3,7 +3,7 @@ import type { PageQuery } from './types'
 /** Decodes a query value once; a value that does not decode (a stray "%") is kept as it arrived. */
 export function decodeOnce(value: string): string {
   try {
-    return decodeURIComponent(value.replace(/\+/g, '%20'))
+    return decodeURIComponent(value)
   } catch {
     return value
   }

@@ -1,7 +1,19 @@
-import { describe, expect, it, beforeEach, afterEach } from 'vitest'
+import { describe, expect, it, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { PageRuntime, runtime, PageHost, onLoad, onShow, onHide, onUnload, usePageTimers, type RouteDef } from '@/kit/runtime'
+import {
+  PageRuntime,
+  runtime,
+  PageHost,
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  usePageTimers,
+  type RouteDef,
+} from '@/kit/runtime'
 import { resolveAddress, parseQuery } from './address'
 
 const log: string[] = []
@@ -18,12 +30,18 @@ function page(name: string) {
   })
 }
 
-const r = (path: string, main = false): RouteDef => ({
+const r = (path: string, main = false, pull = false): RouteDef => ({
   path,
   meta: main ? { isQuit: true, isTabBar: true } : {},
-  window: { navigationBarTitleText: path },
+  window: { navigationBarTitleText: path, enablePullDownRefresh: pull },
 })
-const routes = [r('/pages/t/home/home', true), r('/pages/t/my/my', true), r('/pages/a/one/one'), r('/pages/a/two/two'), r('/pages/b/three/three')]
+const routes = [
+  r('/pages/t/home/home', true),
+  r('/pages/t/my/my', true, true),
+  r('/pages/a/one/one'),
+  r('/pages/a/two/two'),
+  r('/pages/b/three/three'),
+]
 const components = Object.fromEntries(routes.map((x) => [x.path, page(x.path.split('/')[3])]))
 
 async function settle() {
@@ -100,18 +118,20 @@ describe('page stack', () => {
     expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home'])
   })
 
-  it('refuses unknown routes and pushing a main page', async () => {
-    const errors: unknown[] = []
-    const orig = console.error
-    console.error = (...a: unknown[]) => errors.push(a[0])
-    try {
-      expect(await runtime.navigateTo('/pages/none/none')).toBe(false)
-      expect(await runtime.navigateTo('/pages/t/my/my')).toBe(false)
-    } finally {
-      console.error = orig
-    }
-    expect(errors).toHaveLength(2)
-    expect(runtime.stack).toHaveLength(1)
+  it.each([
+    ['an unknown route', 'navigateTo', '/pages/none/none'],
+    ['pushing a main page', 'navigateTo', '/pages/t/my/my'],
+    ['redirecting to a main page', 'redirectTo', '/pages/t/my/my'],
+    ['switching to a page that is not a main page', 'switchTab', '/pages/a/one/one'],
+    ['an empty address', 'navigateTo', '  '],
+    ['no address at all', 'redirectTo', undefined],
+    ['an address that is no text', 'reLaunch', { url: '/pages/a/one/one' }],
+  ] as const)('refuses %s with one log line and leaves the stack alone', async (_name, kind, url) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await runtime[kind](url as unknown as string)).toBe(false)
+    expect(error).toHaveBeenCalledTimes(1)
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home'])
+    expect(runtime.top?.state).toBe('shown')
   })
 
   it('a covered page cannot navigate until it shows again, and its request is dropped if it unloads', async () => {
@@ -133,8 +153,24 @@ describe('page stack', () => {
     const covered = runtime.top!
     await runtime.navigateTo('/pages/a/two/two')
     await settle()
-    void runtime.navigateBack(1, covered)
+    const dropped = runtime.navigateBack(1, covered)
     await runtime.navigateBack(2)
+    await settle()
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/b/three/three'])
+    expect(await dropped).toBe(false)
+  })
+
+  it('a page covered by its own earlier navigation waits with the next one', async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    const one = runtime.top!
+    // both asked for while one is on top; by the redirect's turn two covers it
+    void runtime.navigateTo('/pages/a/two/two', one)
+    const redirect = runtime.redirectTo('/pages/b/three/three', one)
+    await settle()
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/a/one/one', '/pages/a/two/two'])
+    await runtime.navigateBack(1)
+    expect(await redirect).toBe(true)
     await settle()
     expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/b/three/three'])
   })
@@ -161,6 +197,68 @@ describe('page stack', () => {
   })
 })
 
+describe('pull-down refresh and reach-bottom', () => {
+  const Listening = defineComponent({
+    setup() {
+      onPullDownRefresh(() => log.push('refresh'))
+      onReachBottom(() => log.push('bottom'))
+      return () => h('div', { style: 'height: 2000px' })
+    },
+  })
+
+  async function open(path: string) {
+    runtime.configure({ routes, loader: async () => Listening })
+    if (path === '/pages/t/my/my') await runtime.switchTab(path)
+    else await runtime.navigateTo(path)
+    await settle()
+    log.length = 0
+    return host.get(`.page-frame[data-page="${path}"] .page-frame__body`)
+  }
+
+  async function pull(body: ReturnType<VueWrapper['get']>, dy: number) {
+    await body.trigger('touchstart', { touches: [{ clientY: 100 }] })
+    await body.trigger('touchmove', { touches: [{ clientY: 100 + dy }] })
+    await body.trigger('touchend')
+  }
+
+  it.each([
+    ['a route that enables it', '/pages/t/my/my', ['refresh']],
+    ['a route without it', '/pages/a/one/one', []],
+  ])('pulling the top of %s down', async (_name, path, fired) => {
+    const body = await open(path)
+    await pull(body, 30)
+    expect(log).toEqual([])
+    await pull(body, 90)
+    expect(log).toEqual(fired)
+    expect(body.find('[data-test="refreshing"]').exists()).toBe(fired.length > 0)
+    // the indicator stays until it is stopped; a pull meanwhile starts nothing
+    await pull(body, 90)
+    expect(log).toEqual(fired)
+    runtime.stopPullDownRefresh()
+    await nextTick()
+    expect(body.find('[data-test="refreshing"]').exists()).toBe(false)
+  })
+
+  it('reach-bottom fires once on coming within 50 px of the end, again after leaving it', async () => {
+    const body = await open('/pages/a/one/one')
+    const el = body.element as HTMLElement
+    Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+    Object.defineProperty(el, 'clientHeight', { value: 800, configurable: true })
+    const scrollTo = async (top: number) => {
+      el.scrollTop = top
+      await body.trigger('scroll')
+    }
+    await scrollTo(1140)
+    expect(log).toEqual([])
+    await scrollTo(1150)
+    await scrollTo(1200)
+    expect(log).toEqual(['bottom'])
+    await scrollTo(500)
+    await scrollTo(1190)
+    expect(log).toEqual(['bottom', 'bottom'])
+  })
+})
+
 describe('addresses', () => {
   it.each([
     ['/pages/a/b/b?x=1', '/pages/wode/tixian/tixian', '/pages/a/b/b', 'x=1'],
@@ -171,7 +269,7 @@ describe('addresses', () => {
   })
 
   it('decodes query values once and keeps a value with a stray "%"', () => {
-    expect(parseQuery('a=%252F&b=100%&c=%E5%9C%BA&d')).toEqual({ a: '%2F', b: '100%', c: '场', d: '' })
+    expect(parseQuery('a=%252F&b=100%&c=%E5%9C%BA&d&e=a+b')).toEqual({ a: '%2F', b: '100%', c: '场', d: '', e: 'a+b' })
   })
 })
 

@@ -14,8 +14,8 @@ export interface PageEntry {
   state: 'created' | 'shown' | 'hidden' | 'unloaded'
   refreshing: boolean
   hooks: Record<HookName, Hook[]>
-  /** navigations asked for while the page was covered; they run when it shows again */
-  pending: Array<() => void>
+  /** navigations asked for while the page was covered; they run when it shows again, or drop when it unloads */
+  pending: Array<{ run: () => void; drop: () => void }>
   /** resolves once the page component has mounted */
   mounted: Promise<void>
   markMounted: () => void
@@ -26,7 +26,9 @@ export type PageLoader = (path: string) => Promise<Component>
 export interface HistoryAdapter {
   push(address: string): void
   replace(address: string): void
-  back(n: number): void
+  back(n: number): void | Promise<void>
+  /** the stack is down to one page at this address */
+  reset(address: string): void | Promise<void>
 }
 
 export interface RuntimeOptions {
@@ -101,9 +103,9 @@ export class PageRuntime {
     return this.guarded(from, () => this.doBack(delta, true))
   }
 
-  /** the browser's back button: the address bar already moved */
-  browserBack(): Promise<boolean> {
-    return this.enqueue(() => this.doBack(1, false))
+  /** the browser's back button: the address bar already moved back `n` entries */
+  browserBack(n = 1): Promise<boolean> {
+    return this.enqueue(() => this.doBack(n, false))
   }
 
   startPullDownRefresh(): void {
@@ -137,25 +139,46 @@ export class PageRuntime {
   // -- internals
 
   private guarded(from: PageEntry | undefined, action: () => Promise<boolean>): Promise<boolean> {
-    if (from && from.state === 'unloaded') return Promise.resolve(false)
-    if (from && from !== this.top) {
-      // a covered page cannot move the stack: wait until it shows again, drop it if it unloads first
-      return new Promise((resolve) => {
-        from.pending.push(() => {
-          this.enqueue(action).then(resolve)
+    if (!from) return this.enqueue(action)
+    // a covered page cannot move the stack: its navigation waits until it shows again and
+    // drops (answering false) if it unloads first; checked when the navigation's turn comes
+    return new Promise((resolve) => {
+      const attempt = () => {
+        void this.enqueue(async () => {
+          if (from.state === 'unloaded') {
+            resolve(false)
+            return false
+          }
+          if (from !== this.top) {
+            from.pending.push({ run: attempt, drop: () => resolve(false) })
+            return false
+          }
+          const done = await action().catch((err: unknown) => {
+            console.error('[pages] navigation failed', err)
+            return false
+          })
+          resolve(done)
+          return done
         })
-      })
-    }
-    return this.enqueue(action)
+      }
+      attempt()
+    })
   }
 
   private enqueue(action: () => Promise<boolean>): Promise<boolean> {
-    const run = this.queue.then(action, action)
-    this.queue = run.catch(() => undefined)
+    const run = this.queue.then(action).catch((err: unknown) => {
+      console.error('[pages] navigation failed', err)
+      return false
+    })
+    this.queue = run
     return run
   }
 
   private async doOpen(kind: Exclude<NavKind, 'navigateBack'>, url: string): Promise<boolean> {
+    if (typeof url !== 'string' || !url.trim()) {
+      console.error(`[pages] ${kind}: no page address given (${JSON.stringify(url) ?? String(url)})`)
+      return false
+    }
     const { path, search } = resolveAddress(url, this.top?.path)
     const route = this.routes.get(path)
     if (!route) {
@@ -163,8 +186,8 @@ export class PageRuntime {
       return false
     }
     const query = parseQuery(search)
-    if (route.meta.isTabBar && kind === 'navigateTo') {
-      console.error(`[pages] navigateTo: "${path}" is a main page; switch to it instead`)
+    if (route.meta.isTabBar && (kind === 'navigateTo' || kind === 'redirectTo')) {
+      console.error(`[pages] ${kind}: "${path}" is a main page; switch to it instead`)
       return false
     }
     if (kind === 'switchTab' && !route.meta.isTabBar) {
@@ -203,7 +226,8 @@ export class PageRuntime {
     const entry = this.create(route, path, query, component)
     if (entry.isMain) this.mainPages.set(path, entry)
     this.stack.push(entry)
-    this.history?.replace(addressOf(entry))
+    if (kind === 'redirectTo') this.history?.replace(addressOf(entry))
+    else await this.history?.reset(addressOf(entry))
     await this.start(entry)
     return true
   }
@@ -217,14 +241,14 @@ export class PageRuntime {
     let entry = this.mainPages.get(route.path)
     if (entry) {
       this.stack.push(entry)
-      this.history?.replace(addressOf(entry))
+      await this.history?.reset(addressOf(entry))
       if (entry.state !== 'shown') this.show(entry)
       return true
     }
     entry = this.create(route, route.path, query, component)
     this.mainPages.set(route.path, entry)
     this.stack.push(entry)
-    this.history?.replace(addressOf(entry))
+    await this.history?.reset(addressOf(entry))
     await this.start(entry)
     return true
   }
@@ -232,15 +256,15 @@ export class PageRuntime {
   private async doBack(delta: number, moveHistory: boolean): Promise<boolean> {
     const n = Math.min(Math.max(Math.floor(delta) || 1, 1), this.stack.length - 1)
     if (n <= 0) {
-      // at the bottom page: stay, and put its address back
-      if (!moveHistory && this.top) this.history?.push(addressOf(this.top))
+      // at the bottom page: stay there
+      if (!moveHistory && this.top) this.history?.replace(addressOf(this.top))
       return false
     }
     for (let i = 0; i < n; i++) {
       const e = this.stack.pop()!
       this.unload(e)
     }
-    if (moveHistory) this.history?.back(n)
+    if (moveHistory) await this.history?.back(n)
     const top = this.top!
     this.history?.replace(addressOf(top))
     this.show(top)
@@ -280,7 +304,7 @@ export class PageRuntime {
     entry.state = 'shown'
     this.fire(entry, 'show')
     const pending = entry.pending.splice(0)
-    for (const run of pending) run()
+    for (const p of pending) p.run()
   }
 
   private hide(entry: PageEntry): void {
@@ -293,7 +317,7 @@ export class PageRuntime {
     if (entry.state === 'unloaded') return
     const wasLoaded = entry.state !== 'created'
     entry.state = 'unloaded'
-    entry.pending.splice(0)
+    for (const p of entry.pending.splice(0)) p.drop()
     entry.refreshing = false
     if (wasLoaded) this.fire(entry, 'unload')
     if (entry.isMain && this.mainPages.get(entry.path) === entry) this.mainPages.delete(entry.path)
