@@ -4,7 +4,7 @@ import { installFilters } from '@/filters'
 import { date, getTime } from '@/common/utils/date'
 import { previewImage } from '@/kit'
 import { installFramework } from '@/framework'
-import { i18n } from '@/locale'
+import { LOCALE_ZH, t } from '@/locale'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
 import { useStore } from '@/store'
@@ -27,7 +27,7 @@ export function installApp(app: App, pinia: Pinia): void {
   g.$date = date
   // router, framework services, translator, shared services
   installFramework(app)
-  app.use(i18n)
+  g.$t = t
   g.$api = http
   g.$store = useStore(pinia)
   for (const key of Object.keys(metrics) as Array<keyof typeof metrics>) {
@@ -39,7 +39,7 @@ export function installApp(app: App, pinia: Pinia): void {
     IS_DEV: IS_DEV === 0 ? 0 : 1,
     PAGE_SIZE,
     SYSTEM_CONFIG,
-    i18n: i18n.global,
-    locale: String(i18n.global.locale.value ?? i18n.global.locale),
+    i18n: { locale: LOCALE_ZH, t },
+    locale: LOCALE_ZH,
   })
 }
