@@ -42,7 +42,7 @@ function run(config: DoorSessionConfig, query: Record<string, string> = {}) {
   const withCommand: DoorSessionConfig = config.command
     ? {
         ...config,
-        command: (q) => {
+        command: () => {
           log.push('command')
           return new Promise<void>((resolve, reject) => (command = { resolve, reject: () => reject(new Error('refused')) }))
         },
