@@ -57,7 +57,7 @@ export const handlers = [
     // no command was sent (the new-battery page): the door opens at the first poll
     const operation = doors.operations[key] ?? startDoor(id, orderId)
     // the reply is held until the door is done
-    const wait = operation.doneAt - Date.now()
+    const wait = Math.min(operation.doneAt - Date.now(), DOOR_MS)
     if (wait > 0) await delay(wait)
     if (doors.operations[key] === operation) delete doors.operations[key]
     return ok({ stepStatus: 1 })
