@@ -43,6 +43,8 @@ export interface DoorSessionConfig {
   /** a failed step or a rejected poll stops polling */
   stopOnFailure: boolean
   timeout: 'toast' | 'toastAndBack' | 'silent'
+  /** the popup's "确认" also leaves the page (back 1), and a tap on the mask does not close it */
+  popupLeaves: boolean
   /** the step succeeded: where the page goes (the wait has ended) */
   onSuccess: (query: PageQuery, router: SessionRouter) => void
 }
@@ -177,6 +179,7 @@ export const NEW_BATTERY_SESSION: DoorSessionConfig = {
   stopOnCommandRejected: false,
   stopOnFailure: false,
   timeout: 'toast',
+  popupLeaves: false,
   onSuccess: (q, router) => void router.redirectTo(`${SWAP_SUCCESS}?type=${enc(q.pageType || 'xuzu')}`),
 }
 
@@ -189,6 +192,7 @@ export const SWAP_SESSION: DoorSessionConfig = {
   stopOnCommandRejected: true,
   stopOnFailure: false,
   timeout: 'toastAndBack',
+  popupLeaves: false,
   onSuccess: (_q, router) => void router.redirectTo(SWAP_SUCCESS),
 }
 
@@ -202,6 +206,7 @@ export const RETURN_SESSION: DoorSessionConfig = {
   stopOnCommandRejected: false,
   stopOnFailure: true,
   timeout: 'silent',
+  popupLeaves: true,
   onSuccess: (q, router) =>
     void router.redirectTo(
       `${SWAP_REFUND}?deviceId=${enc(v(q, 'deviceId'))}&orderId=${enc(v(q, 'orderId'))}&rentedId=${enc(v(q, 'rentedId'))}`,
@@ -236,5 +241,13 @@ export function useDoorSession(config: DoorSessionConfig) {
   })
   onUnload(() => session.leave())
 
-  return { popupShowError, popupErrorMessage, servicePhone, session, router }
+  /** the popup's button */
+  function fnNetErrorHandle() {
+    // a second tap while the popup closes does nothing
+    if (!popupShowError.value) return
+    popupShowError.value = false
+    if (config.popupLeaves) void router.navigateBack(1)
+  }
+
+  return { popupShowError, popupErrorMessage, servicePhone, fnNetErrorHandle, session, router }
 }

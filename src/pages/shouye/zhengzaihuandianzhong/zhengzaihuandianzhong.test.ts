@@ -48,7 +48,7 @@ async function wait(ms: number) {
   await host?.settle()
 }
 
-const popupText = (h: KitTestHost) => (h.has('door-error-text') && h.find('door-error').isVisible() ? h.find('door-error-text').text() : '')
+const popupText = (h: KitTestHost) => (h.has('door-error') && h.find('door-error').isVisible() ? h.find('door-prompt-text').text() : '')
 
 describe('the swap page', () => {
   it('sends swap-out, polls after the reply, and on success counts 3-2-1 back past the list', async () => {
