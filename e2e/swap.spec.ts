@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expectTop, openApp, signIn, topPage } from './helpers'
 
 // rented batteries, the cabinet door sessions, the swap success page and the refund, against the stand-in
 const LIST = '/pages/shouye/yizudianchi/yizudianchi'
@@ -8,19 +8,10 @@ const RETURN = '/pages/shouye/guihuandianchi/guihuandianchi'
 const DONE = '/pages/shouye/huandianchenggong/huandianchenggong'
 const REFUND = '/pages/shouye/huandiantuikuan/huandiantuikuan'
 const QR = 'https://qr.lumaro.example/d'
-const TOKEN = 'demo-token-13800138000'
 
 const byTest = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const row = (page: Page, n: number) => inTop(page, 'rented-row').nth(n)
-
-async function signIn(page: Page) {
-  await page.addInitScript((token) => {
-    const stored = (data: unknown) => JSON.stringify({ type: typeof data, data })
-    localStorage.setItem('USER_TOKEN', stored(token))
-    localStorage.setItem('LoginInfo', stored({ token, bindMobile: true, userInfo: { mobile: '13800138000' } }))
-  }, TOKEN)
-}
 
 async function openList(page: Page) {
   await signIn(page)
