@@ -98,15 +98,19 @@ export function createDoorSession(config: DoorSessionConfig, deps: SessionDeps):
     limit = undefined
   }
 
-  function pollOnce() {
+  function fnNetStepStatus() {
     deps.poll(config.pollQuery(query)).then(onAnswer, onRejected)
+  }
+
+  function fnNetOpenDoor(): Promise<unknown> | undefined {
+    return config.command?.(query)
   }
 
   function startPolling(now: boolean) {
     timers.clearInterval(poller)
     running = true
-    if (now) pollOnce()
-    poller = timers.setInterval(pollOnce, POLL_MS)
+    if (now) fnNetStepStatus()
+    poller = timers.setInterval(fnNetStepStatus, POLL_MS)
   }
 
   function onAnswer(status: DoorStatus) {
@@ -138,7 +142,7 @@ export function createDoorSession(config: DoorSessionConfig, deps: SessionDeps):
     start(q) {
       query = q
       limit = timers.setTimeout(onTimeout, LIMIT_MS)
-      const sent = config.command?.(query)
+      const sent = fnNetOpenDoor()
       startPolling(config.pollAtLoad)
       sent?.then(
         () => {

@@ -18,6 +18,7 @@ const SWAP_OUT = '/business-server/app/cabinet/cells/swapOut'
 const POWER_BACK = '/business-server/app/cabinet/cells/powerBack'
 
 const HOME = '/pages/tabBar/home/home'
+const PRICE = '/pages/shouye/jiageshuoming/jiageshuoming'
 const GATE = '/pages/shouye/saomiaoxiangqinghuandian/saomiaoxiangqinghuandian'
 const RENT = '/pages/shouye/zuxingoumaitaocanhuandian/zuxingoumaitaocanhuandian'
 const SWAP_Q = `${SWAP}?type=huandian&id=R3001&deviceId=82001&orderId=HD3001&batterySpec=48V20AH`
@@ -191,6 +192,26 @@ describe('the return page', () => {
     const h = await open([HOME, RETURN_Q])
     await wait(0)
     expect(h.stackPaths()).toEqual([HOME, REFUND])
+  })
+})
+
+describe('the swap success page', () => {
+  it('its button after 1 s goes back the depth at once, and no second back follows', async () => {
+    const h = await open([HOME, PRICE, GATE, RENT, `${DONE}?type=xinzu`])
+    await wait(1000)
+    expect(h.find('swap-done-back').text()).toBe('（2s）返回')
+    const button = h.find('swap-done-back')
+    await button.trigger('click')
+    await button.trigger('click')
+    await wait(5000)
+    expect(h.stackPaths()).toEqual([HOME, PRICE])
+  })
+
+  it('the header back goes 1 page, and the countdown does not act afterwards', async () => {
+    const h = await open([HOME, GATE, RENT, `${DONE}?type=xuzu`])
+    await h.tap('header-back')
+    await wait(5000)
+    expect(h.stackPaths()).toEqual([HOME, GATE, RENT])
   })
 })
 
