@@ -9,6 +9,6 @@ export const handlers = [
     // an unknown code is answered without a site
     if (!device) return ok({ qrCode: code })
     const { sockets, ...record } = device
-    return ok({ ...record, id: record.id ?? record.deviceNo, qrCode: code, sockets: sockets?.map((s) => ({ ...s })) })
+    return ok({ ...record, qrCode: code, sockets: sockets?.map((s) => ({ ...s })) })
   }),
 ]
