@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expectTop, openApp, signIn, topPage } from './helpers'
 
 // my orders, the three order details and the rating, tapped through against the stand-in
 const MY = '/pages/tabBar/my/my'
@@ -9,21 +9,12 @@ const CHARGE = '/pages/dingdan/dingdanxiang/dingdanxiang'
 const SWAP = '/pages/dingdan/HDdingdanxiang/HDdingdanxiang'
 const EBIKE = '/pages/dingdan/Ddcdingdanxiang/Ddcdingdanxiang'
 const QR = 'https://qr.lumaro.example/d'
-const TOKEN = 'demo-token-13800138000'
 
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 const dialog = (page: Page) => page.locator('.van-popup:visible [data-test="confirm-dialog"]')
 const card = (page: Page, id: string) => topPage(page).locator(`[data-test="order-card"][data-id="${id}"]`)
 const button = (page: Page, id: string, action: string) => card(page, id).locator(`[data-action="${action}"]`)
-
-async function signIn(page: Page) {
-  await page.addInitScript((token) => {
-    const stored = (data: unknown) => JSON.stringify({ type: typeof data, data })
-    localStorage.setItem('USER_TOKEN', stored(token))
-    localStorage.setItem('LoginInfo', stored({ token, bindMobile: true, userInfo: { mobile: '13800138000' } }))
-  }, TOKEN)
-}
 
 const listRequest = (path: string, want: Record<string, string>) => (r: Request) => {
   const url = new URL(r.url())
