@@ -1,4 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { runtime } from '@/kit'
+import { date } from '@/common/utils/date'
+import { DEMO_TOKEN } from '@/testing/pageHost'
+import { tramOrders } from '@mock/handlers/tramOrder'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { qrTexts } from '@mock/fixtures/devices'
@@ -14,6 +18,7 @@ let host: Host | undefined
 afterEach(() => {
   host?.unmount()
   host = undefined
+  vi.useRealTimers()
 })
 
 async function openList() {
@@ -99,22 +104,36 @@ describe('my orders: tabs and paging', () => {
     expect(cards(h)).toEqual(['8103', '8102', '8101'])
   })
 
-  it('an empty list shows the picture; a statistics entry that is missing keeps its dot', async () => {
-    host = await openOrderPage(LIST)
-    const h = host
+  it('on the next show: statistics again, a zero count drops its dot, a missing module keeps it; an empty list shows the picture', async () => {
+    const h = await openList()
     await until(() => h.findAll('module-dot').length === 3)
     server.use(
       route.get(SHARE, () => ok({ records: [], pages: 0 })),
-      route.get(STATS, () => ok([{ moduleId: 3, statisticsCount: 0 }, null, { moduleId: 'x' }])),
+      route.get(STATS, () => ok([{ moduleId: 3, statisticsCount: 0 }, null, { moduleId: 'x' }, { moduleId: 2, statisticsCount: '2' }])),
     )
-    await h.tap('header-back')
-    // a fresh show: reload and statistics again
-    host.unmount()
-    host = await openOrderPage(LIST)
-    const h2 = host
-    await until(() => h2.has('empty'))
-    expect(h2.find('empty').attributes('src')).toBe('/static/nolist.png')
-    expect(h2.has('list-footer')).toBe(false)
+    await runtime.navigateTo('/pages/shouye/lianxikefu/lianxikefu')
+    await h.back()
+    await until(() => h.sent(STATS).length === 2 && h.has('empty'))
+    await h.settle()
+    const dots = h.findAll('module-tab').map((t) => t.find('[data-test="module-dot"]').exists())
+    expect(dots).toEqual([false, false, true, true])
+    expect(h.find('empty').attributes('src')).toBe('/static/nolist.png')
+    expect(h.has('list-footer')).toBe(false)
+  })
+
+  it('a running ride reads "租借时长：0" until the clock\'s first tick, then the time since its start', async () => {
+    const h = await openList()
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    const start = tramOrders.byToken[DEMO_TOKEN].find((o) => o.id === '8103')!.orderTakeTime
+    vi.setSystemTime(date(start).valueOf() + 25 * 60_000 + 10_000)
+    await onTab(h, '共享电动车', TRAM, 1)
+    const ride = () => card(h, '8103').find('[data-test="rent-time"]').text()
+    expect(ride()).toBe('租借时长：0')
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    expect(ride()).toBe('租借时长：25分钟11秒')
+    expect(card(h, '8101').find('[data-test="rent-time"]').text()).toBe('租借时长：32分钟15秒')
+    vi.useRealTimers()
   })
 })
 
