@@ -138,16 +138,28 @@ test('charging detail: fixed figures, then "结束订单" ends the running charg
   await expect(inTop(page, 'pay-money')).toHaveText('￥4.80')
   await expect(inTop(page, 'price')).toHaveText('1.2元/60分钟')
 
+  await page.clock.install()
   await openApp(page, `${CHARGE}?id=9003`)
   await expect(inTop(page, 'status-text')).toHaveText('进行中')
   let reads = 0
   page.on('request', (r) => {
     if (r.url().includes('/get/order/status?')) reads++
   })
+  const stop = page.waitForRequest((r) => r.url().endsWith('/share/order/b'))
   await inTop(page, 'end-order').tap()
+  expect((await stop).postDataJSON()).toEqual({ id: '9003' })
+  // one read a second: running, running, ended
+  await page.clock.runFor(2000)
+  await expect.poll(() => reads).toBe(2)
+  await expect(toast(page)).toHaveCount(0)
+  await page.clock.runFor(1000)
   await expect(toast(page)).toHaveText('结束成功')
   expect(reads).toBe(3)
+  await page.clock.runFor(900)
+  await expectTop(page, CHARGE)
+  await page.clock.runFor(100)
   await expectTop(page, HOME)
+  expect(reads).toBe(3)
 })
 
 test('rating: from a finished card to the sheet, checks, labels, then back to the list without "去评价"', async ({ page }) => {

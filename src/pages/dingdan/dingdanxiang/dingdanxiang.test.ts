@@ -190,15 +190,20 @@ describe('charging order detail: delete and rating', () => {
     expect(h.stackPaths().at(-1)).not.toBe(CHARGE)
   })
 
-  it('a failed rating keeps the sheet and its text; the close picture keeps the text too', async () => {
+  it('a failed rating keeps the sheet and its text; the mask does not close it; the close picture keeps the text', async () => {
     setFault(`POST ${RATE}`, { code: '1', message: '评价失败', times: 1 })
     const h = await openDetail('9001')
     await h.tap('rate')
     await h.type('rating-text', '不错')
     await h.tap('rating-submit')
     await until(() => h.kit.toasts.some((t) => t.title === '评价失败'))
-    expect(h.find('rating').isVisible()).toBe(true)
+    expect(h.find('rating').attributes('data-open')).toBe('true')
+    // a tap on the mask leaves it open
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await h.settle()
+    expect(h.find('rating').attributes('data-open')).toBe('true')
     await h.tap('rating-close')
+    expect(h.find('rating').attributes('data-open')).toBe('false')
     await h.tap('rate')
     expect((h.find('rating-text').element as HTMLTextAreaElement).value).toBe('不错')
   })
