@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { useStore } from '@/store'
 import { userFaults } from '@mock/handlers/user'
+import { server } from '@mock/node'
+import { fail, ok, route } from '@mock/lib'
 import { openPages, until, type LoginHost } from '../testHost'
 import { accountFormSteps, pathOf } from '../accountFormFixture'
 
@@ -76,6 +78,20 @@ describe('registering', () => {
     expect(useStore().token).toBe('demo-token-13700137000')
     expect(kit.storage.get('USER_TOKEN')).toBe('demo-token-13700137000')
     expect(kit.storage.get('LoginInfo')).toMatchObject({ token: 'demo-token-13700137000' })
+  })
+
+  it.each([
+    ['a refusal code with the message "成功."', () => fail('E1', '成功.')],
+    ['success with no token', () => ok({ bindMobile: true })],
+  ])('%s makes no session', async (_name, reply) => {
+    server.use(route.post(REGISTER_PATH, reply))
+    await app.tap('consent')
+    await fill({ phone: '13700137000', code: '123456', password: 'abc123' })
+    await submitAndWait()
+    expect(toasts()).toEqual(['注册失败'])
+    expect(app.stackPaths()).toEqual([LOGIN, REGISTER])
+    expect(kit.storage.has('LoginInfo')).toBe(false)
+    expect(kit.storage.has('USER_TOKEN')).toBe(false)
   })
 
   it('a phone already registered shows the server text and changes nothing', async () => {
