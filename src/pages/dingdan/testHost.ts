@@ -1,5 +1,7 @@
 // The order pages in the shared test host, signed in as the demo user.
+import { beforeAll } from 'vitest'
 import { DEMO_TOKEN, openTestHost, type KitTestHost } from '@/testing/pageHost'
+import { loadPage } from '@/pages'
 
 export { until, pause } from '@/testing/pageHost'
 
@@ -12,6 +14,9 @@ export const MY = '/pages/tabBar/my/my'
 const OWN = [LIST, CHARGE, SWAP, EBIKE]
 
 export type Host = KitTestHost
+
+// the pages are compiled before the first test, so no wait in a test includes that
+beforeAll(() => Promise.all(OWN.map((p) => loadPage(p))), 60_000)
 
 /** Opens `page` over the personal centre (a stand-in), signed in. */
 export function openOrderPage(page: string): Promise<Host> {
