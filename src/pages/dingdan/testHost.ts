@@ -1,5 +1,5 @@
 // The order pages in the shared test host, signed in as the demo user.
-import { beforeAll } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import { DEMO_TOKEN, openTestHost, type KitTestHost } from '@/testing/pageHost'
 import { loadPage } from '@/pages'
 
@@ -18,9 +18,18 @@ export type Host = KitTestHost
 // the pages are compiled before the first test, so no wait in a test includes that
 beforeAll(() => Promise.all(OWN.map((p) => loadPage(p))), 60_000)
 
-/** Opens `page` over the personal centre (a stand-in), signed in. */
-export function openOrderPage(page: string): Promise<Host> {
-  return openTestHost([MY, page], { real: OWN, token: DEMO_TOKEN })
+let current: Host | undefined
+afterEach(() => {
+  current?.unmount()
+  current = undefined
+  vi.useRealTimers()
+})
+
+/** Opens `page` over the personal centre (a stand-in), signed in; the host opened before is closed first. */
+export async function openOrderPage(page: string): Promise<Host> {
+  current?.unmount()
+  current = await openTestHost([MY, page], { real: OWN, token: DEMO_TOKEN })
+  return current
 }
 
 /** the confirm dialog's buttons live outside the page frame */

@@ -1,23 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { setFault } from '@mock/lib'
 import { runtime } from '@/kit'
-import { EBIKE, HOME, dialogButton, openOrderPage, until, visibleDialogTexts, type Host } from '../testHost'
+import { EBIKE, HOME, dialogButton, openOrderPage, until, visibleDialogTexts } from '../testHost'
 
 const DETAIL = '/business-server/app/tram/order/detail'
 const END = '/business-server/app/electric/order/end'
 const RATE = '/business-server/app/share/share-site-comment/add'
 const GCJ = { latitude: 39.9101, longitude: 116.4037 }
 
-let host: Host | undefined
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
-})
-
 async function openDetail(id: string, fix: typeof GCJ | 'denied' = GCJ) {
-  host = await openOrderPage(`${EBIKE}?id=${id}`)
-  const h = host
+  const h = await openOrderPage(`${EBIKE}?id=${id}`)
   h.kit.location.next(fix)
   await until(() => h.sent(DETAIL).length === 1 && h.has('status-text'), 'order shown')
   await h.settle()
@@ -41,7 +33,6 @@ describe('e-bike order detail: what it shows', () => {
     const h = await openDetail('8101')
     expect(h.find('pay-type').text()).toBe('付款方式支付宝')
     expect(h.has('discount')).toBe(true)
-    host!.unmount()
     const running = await openDetail('8103')
     expect(running.has('pay-type')).toBe(false)
     expect(running.has('discount')).toBe(false)
@@ -49,9 +40,9 @@ describe('e-bike order detail: what it shows', () => {
 
   it('the header is there at once, also when the order never arrives', async () => {
     setFault(`GET ${DETAIL}`, { noReply: true })
-    host = await openOrderPage(`${EBIKE}?id=8103`)
-    expect(host.has('header-back')).toBe(true)
-    expect(host.has('status-text')).toBe(false)
+    const h = await openOrderPage(`${EBIKE}?id=8103`)
+    expect(h.has('header-back')).toBe(true)
+    expect(h.has('status-text')).toBe(false)
   })
 
   it('the order reloads on every show', async () => {
@@ -66,7 +57,6 @@ describe('e-bike order detail: what it shows', () => {
     await h.tap('pay')
     expect(h.stack().at(-1)).toEqual({ path: '/pages/dingdan/payment/payment', query: { id: '8102' } })
     await h.back()
-    host!.unmount()
     const r = await openDetail('8103')
     await r.tap('device')
     expect(r.stack().at(-1)).toEqual({ path: '/pages/diandongche/shebeixiangqing/shebeixiangqing', query: { orderId: '8103' } })
@@ -137,7 +127,6 @@ describe('e-bike order detail: delete and rating', () => {
       commentPic: '',
       starLevel: 5,
     })
-    host!.unmount()
 
     const d = await openDetail('8101')
     expect(d.has('rate')).toBe(false)

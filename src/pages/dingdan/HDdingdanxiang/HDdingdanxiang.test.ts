@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { qrTexts } from '@mock/fixtures/devices'
@@ -8,16 +8,8 @@ const DETAIL = '/business-server/app/cabinet/order/detail'
 const LOOKUP = '/business-server/app/share/share-device/get/qrCode'
 const RATE = '/business-server/app/share/share-site-comment/add'
 
-let host: Host | undefined
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
-})
-
 async function openDetail(id: string) {
-  host = await openOrderPage(`${SWAP}?id=${id}`)
-  const h = host
+  const h = await openOrderPage(`${SWAP}?id=${id}`)
   await until(() => h.sent(DETAIL).length === 1 && h.has('day-count') && h.find('day-count').text() !== '--', 'order shown')
   await h.settle()
   return h
@@ -75,7 +67,6 @@ describe('swap order detail', () => {
     expect(h.stackPaths().at(-1)).not.toBe(SWAP)
     vi.useRealTimers()
 
-    host!.unmount()
     const again = await openDetail('7106')
     expect(again.find('status-text').text()).toBe('已结束')
     expect(again.top().text()).toContain('感谢您的信任和认可')
@@ -117,8 +108,7 @@ describe('swap order detail', () => {
 
   it('a failed first load leaves the frame with "--" and no status buttons', async () => {
     setFault(`GET ${DETAIL}`, { status: 500 })
-    host = await openOrderPage(`${SWAP}?id=7101`)
-    const h = host
+    const h = await openOrderPage(`${SWAP}?id=7101`)
     await until(() => h.sent(DETAIL).length === 1 && h.kit.toasts.length > 0)
     await h.settle()
     expect(h.find('day-count').text()).toBe('--')

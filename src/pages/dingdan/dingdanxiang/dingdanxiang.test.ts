@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { runtime } from '@/kit'
@@ -9,16 +9,8 @@ const STOP = '/business-server/app/share/order/b'
 const STATUS = '/business-server/app/share/order/get/order/status'
 const RATE = '/business-server/app/share/share-site-comment/add'
 
-let host: Host | undefined
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
-})
-
 async function openDetail(id: string, extra = '') {
-  host = await openOrderPage(`${CHARGE}?id=${id}${extra}`)
-  const h = host
+  const h = await openOrderPage(`${CHARGE}?id=${id}${extra}`)
   await until(() => h.sent(DETAIL).length === 1 && h.find('status-text').text() !== '', 'order shown')
   await h.settle()
   return h

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/kit'
 import { date } from '@/common/utils/date'
 import { DEMO_TOKEN } from '@/testing/pageHost'
@@ -14,16 +14,8 @@ const TRAM = '/business-server/app/tram/order/page'
 const STATS = '/business-server/app/share/order/user/order/statistics'
 const LOOKUP = '/business-server/app/share/share-device/get/qrCode'
 
-let host: Host | undefined
-afterEach(() => {
-  host?.unmount()
-  host = undefined
-  vi.useRealTimers()
-})
-
 async function openList() {
-  host = await openOrderPage(LIST)
-  const h = host
+  const h = await openOrderPage(LIST)
   await until(() => h.findAll('order-card').length > 0, 'cards shown')
   return h
 }
@@ -92,8 +84,7 @@ describe('my orders: tabs and paging', () => {
   })
 
   it('a late reply of the tab left behind never fills the list', async () => {
-    host = await openOrderPage(LIST)
-    const h = host
+    const h = await openOrderPage(LIST)
     await until(() => h.findAll('order-card').length > 0)
     setFault(`GET ${CABINET}`, { delay: 80 })
     await tab(h, 'module-tab', '换电柜')
