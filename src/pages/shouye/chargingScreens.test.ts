@@ -131,6 +131,7 @@ describe('taps that open a page, each without a query', () => {
     [CHARGE_FAIL, ['failure-cancel', 'failure-service']],
     [RENT_FAIL, ['failure-cancel', 'failure-service']],
     [FAST, ['pile-charge', 'pile-card']],
+    [CONNECT, ['connecting-heading', 'connecting-wait']],
   ])('%s: %j do nothing', async (from, controls) => {
     const h = await open(from)
     const before = h.order().length
