@@ -14,3 +14,19 @@ export function topPage(page: Page) {
 export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
 }
+
+/** A finger drag down from the top of the page's scroll area. */
+export async function pullDown(page: Page) {
+  const body = topPage(page).locator('.page-frame__body')
+  const box = (await body.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const touch = (type: string, dy: number) =>
+    body.dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y + dy }],
+      changedTouches: [{ identifier: 1, clientX: x, clientY: y + dy }],
+    })
+  await touch('touchstart', 0)
+  for (const dy of [30, 60, 90, 120]) await touch('touchmove', dy)
+  await touch('touchend', 120)
+}
