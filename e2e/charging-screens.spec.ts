@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, openApp, recordRequests, topPage } from './helpers'
 
 const P = (name: string) => `/pages/shouye/${name}/${name}`
 const HOME = '/pages/tabBar/home/home'
@@ -14,18 +14,6 @@ const WITH_GOODS = ['chongdianxiangqingshiyongxieyi', 'chongzhijinexuanzeyouhuiq
 
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
-
-/** The gateway requests the page sends (pictures and app files left out). */
-function recordRequests(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return
-    if (url.pathname.includes('/demo/images/') || url.pathname.includes('/static/')) return
-    seen.push(url.pathname + url.search)
-  })
-  return seen
-}
 
 async function tapTo(page: Page, id: string, to: string) {
   await inTop(page, id).tap()

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 /** Opens the app (optionally at a page address) and waits for the stand-in and the first page. */
 export async function openApp(page: Page, address = ''): Promise<void> {
@@ -29,4 +29,16 @@ export async function pullDown(page: Page) {
   await touch('touchstart', 0)
   for (const dy of [30, 60, 90, 120]) await touch('touchmove', dy)
   await touch('touchend', 120)
+}
+
+/** Records the gateway requests the page sends from now on (pictures and app files left out). */
+export function recordRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return
+    if (url.pathname.includes('/demo/images/') || url.pathname.includes('/static/')) return
+    seen.push(url.pathname + url.search)
+  })
+  return seen
 }

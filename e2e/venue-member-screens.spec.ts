@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, openApp, pullDown, topPage } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, openApp, pullDown, recordRequests, topPage } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const R = (area: string, name: string) => `/pages/${area}/${name}/${name}`
@@ -16,17 +16,6 @@ const SECOND = '/v1/64184ac1cafc3'
 
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
-
-function recordRequests(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return
-    if (url.pathname.includes('/demo/images/') || url.pathname.includes('/static/')) return
-    seen.push(url.pathname + url.search)
-  })
-  return seen
-}
 
 type TestWindow = Window & { __lumaro: { runtime: { navigateTo(u: string): Promise<boolean> } } }
 
