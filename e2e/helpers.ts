@@ -42,3 +42,14 @@ export function recordRequests(page: Page): string[] {
   })
   return seen
 }
+
+export const DEMO_TOKEN = 'demo-token-13800138000'
+
+/** A session with a bound phone, stored as the app's storage writes it, before the app loads. */
+export async function signIn(page: Page, token = DEMO_TOKEN): Promise<void> {
+  await page.addInitScript((token) => {
+    const stored = (data: unknown) => JSON.stringify({ type: typeof data, data })
+    localStorage.setItem('USER_TOKEN', stored(token))
+    localStorage.setItem('LoginInfo', stored({ token, bindMobile: true, userInfo: { mobile: '13800138000' } }))
+  }, token)
+}
