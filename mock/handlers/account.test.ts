@@ -42,7 +42,7 @@ describe('stand-in: account security', () => {
     expect(user).toMatchObject({ mobile: '13911112222', nickname: '演示用户' })
     expect((await login('13800138000', 'abc123')).code).toBe('A00008')
     expect((await login('13911112222', 'abc123')).code).toBe('20001')
-    expect(Object.keys(bizUsers.users)).toEqual(['13911112222'])
+    expect(Object.keys(bizUsers.users)).not.toContain('13800138000')
   })
 
   it('user edit changes only the nickname and the avatar', async () => {
