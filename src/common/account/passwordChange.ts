@@ -5,6 +5,8 @@ import { LOGIN_PAGE_URL } from '@/config'
 import { message, urouter } from '@/framework'
 import { useStore } from '@/store'
 import { give, take } from '@/common/handover'
+import { useFormPost } from '@/common/api/formPost'
+import { passwordFormProblem, type PasswordForm } from '@/components/account/checks'
 
 export const RESET_CODE_KEY = 'password-reset-code'
 export const RELAUNCH_DELAY_MS = 1000
@@ -27,4 +29,23 @@ export function handOverResetCode(code: string): void {
 export function takeResetCode(): string | undefined {
   const code = take(RESET_CODE_KEY)
   return typeof code === 'string' && code ? code : undefined
+}
+
+/** The submit of a password-change page: checks in order, one request per tap burst, then the ending;
+ *  after success every tap does nothing. `request` names what to send, or the toast that stops it. */
+export function usePasswordChange(): (form: PasswordForm, request: () => { url: string; body: object } | string) => Promise<void> {
+  const post = useFormPost()
+  let done = false
+  return async (form, request) => {
+    if (done) return
+    const problem = passwordFormProblem(form)
+    const next = problem || request()
+    if (typeof next === 'string') {
+      message.info(next)
+      return
+    }
+    if (!(await post(next.url, next.body)) || done) return
+    done = true
+    endPasswordChange()
+  }
 }
