@@ -10,6 +10,7 @@ const HUB = '/pages/xtsz/zhanghaoyuanquan/zhanghaoyuanquan'
 const CHECK = '/pages/xtsz/shoujihaoyanzheng/shoujihaoyanzheng'
 const NEW_PWD = '/pages/xtsz/xiugaimimaB/xiugaimimaB'
 const BIND = '/pages/xtsz/bangdingshoujihaoA/bangdingshoujihaoA'
+const BIND_EMAIL = '/pages/xtsz/bangdingyouxianghao/bangdingyouxianghao'
 const MY = '/pages/tabBar/my/my'
 const LOGIN = '/pages/login/denglu/denglu'
 const VALID_FORGET = '/common-server/app/user/valid/forget/code'
@@ -25,7 +26,7 @@ afterEach(() => {
 
 async function open(stack: string[], cached: unknown = { mobile: '13800138000', email: 'demo@lumaro.example' }) {
   h = await openTestHost(stack, {
-    real: [HUB, CHECK, NEW_PWD, BIND],
+    real: [HUB, CHECK, NEW_PWD, BIND, BIND_EMAIL],
     token: DEMO_TOKEN,
     before: () => {
       if (cached) setStorageSync('userInfo', cached)
@@ -165,5 +166,17 @@ describe('phone rebinding', () => {
     expect(h.find('row-phone').text()).toContain('未绑定')
     await h.tap('row-phone')
     expect(h.stackPaths()).toEqual([HUB, BIND])
+  })
+
+  it('the e-mail binding page sends nothing: its sender refuses an address, its button has no action', async () => {
+    await open([HUB, BIND_EMAIL])
+    await h.type('email', 'demo@lumaro.example')
+    await h.tap('send-code')
+    await h.type('code', '123456')
+    await h.tap('next')
+    await pause()
+    expect(toasts()).toEqual(['请输入正确账号'])
+    expect(h.kit.requests).toHaveLength(0)
+    expect(h.stackPaths()).toEqual([HUB, BIND_EMAIL])
   })
 })
