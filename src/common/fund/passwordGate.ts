@@ -1,0 +1,43 @@
+// The payment password before a wallet command (withdrawal, card save, payout binding): the user record's
+// has-password flag, and the step that asks for the digits. The step opens the set-up when none is set.
+import { computed, ref } from 'vue'
+import { http, USER_RECORD_PATH } from '@/common/api/request'
+import { hasPayPassword } from '@/common/pay/checkPayPassword'
+import type { UserRecord } from '@/common/api/userRecord'
+
+export interface PasswordStepHandle {
+  ask(): Promise<boolean>
+}
+
+export function usePasswordGate() {
+  const user = ref<UserRecord | null>(null)
+  const step = ref<PasswordStepHandle | null>(null)
+  const hasPassword = computed(() => hasPayPassword(user.value))
+  let asking = false
+
+  async function loadUser(): Promise<void> {
+    try {
+      user.value = await http.get<UserRecord>(USER_RECORD_PATH)
+    } catch {
+      // the client has said why; the flag keeps its last value
+    }
+  }
+
+  /** true once the digits have passed the check; one question at a time */
+  async function ask(): Promise<boolean> {
+    if (asking || !step.value) return false
+    asking = true
+    try {
+      return await step.value.ask()
+    } finally {
+      asking = false
+    }
+  }
+
+  /** the step's template ref: `:ref="gate.bind"` */
+  function bind(el: unknown): void {
+    step.value = (el as PasswordStepHandle | null) ?? null
+  }
+
+  return { bind, hasPassword, loadUser, ask }
+}
