@@ -1,6 +1,6 @@
 // The payment password before a wallet command (withdrawal, card save, payout binding): the user record's
 // has-password flag, and the step that asks for the digits. The step opens the set-up when none is set.
-import { computed, ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { http, USER_RECORD_PATH } from '@/common/api/request'
 import { hasPayPassword } from '@/common/pay/checkPayPassword'
 import type { UserRecord } from '@/common/api/userRecord'
@@ -14,13 +14,18 @@ export function usePasswordGate() {
   const step = ref<PasswordStepHandle | null>(null)
   const hasPassword = computed(() => hasPayPassword(user.value))
   let asking = false
+  let loading: Promise<void> | null = null
 
-  async function loadUser(): Promise<void> {
-    try {
-      user.value = await http.get<UserRecord>(USER_RECORD_PATH)
-    } catch {
-      // the client has said why; the flag keeps its last value
-    }
+  function loadUser(): Promise<void> {
+    loading = http.get<UserRecord>(USER_RECORD_PATH).then(
+      (record) => {
+        user.value = record
+      },
+      () => {
+        // the client has said why; the flag keeps its last value
+      },
+    )
+    return loading
   }
 
   /** true once the digits have passed the check; one question at a time */
@@ -28,6 +33,10 @@ export function usePasswordGate() {
     if (asking || !step.value) return false
     asking = true
     try {
+      // a tap before the record has come waits for it, so no one is sent to the set-up on a guess
+      if (!user.value) await (loading ?? loadUser())
+      if (!step.value) return false
+      await nextTick()
       return await step.value.ask()
     } finally {
       asking = false
