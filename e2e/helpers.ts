@@ -85,3 +85,14 @@ export async function openSettings(page: Page): Promise<void> {
 export function toast(page: Page) {
   return page.locator('[data-test="toast"]')
 }
+
+/** The gateway requests of a path from now on, each its query (GET) or JSON body. */
+export function sentTo(page: Page, path: string): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (url.pathname !== path) return
+    seen.push(r.method() === 'GET' ? Object.fromEntries(url.searchParams) : (r.postDataJSON() as Record<string, unknown>))
+  })
+  return seen
+}
