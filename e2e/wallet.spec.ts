@@ -28,7 +28,7 @@ async function typePassword(page: Page, digits = '123456') {
   for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
 }
 
-async function swipeLeft(page: Page, row: ReturnType<Page['locator']>) {
+async function swipeLeft(row: ReturnType<Page['locator']>) {
   const box = (await row.boundingBox())!
   const y = box.y + box.height / 2
   const at = (x: number) => [{ identifier: 1, clientX: x, clientY: y }]
@@ -144,7 +144,7 @@ test('bank cards: masked numbers, the form by id, delete after a confirmation', 
   await expect(toast(page)).toHaveText('修改成功')
   await expectTop(page, CARDS)
 
-  await swipeLeft(page, inTop(page, 'card-row').first())
+  await swipeLeft(inTop(page, 'card-row').first())
   await topPage(page).locator('.option-list__option').first().tap()
   await expect(page.locator('.van-popup:visible [data-test="confirm-dialog-text"]')).toHaveText('确定删除该银行卡吗？')
   await page.locator('.van-popup:visible [data-test="confirm-dialog-ok"]').tap()
