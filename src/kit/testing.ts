@@ -14,6 +14,7 @@ import type {
   ActionSheetOptions,
   AppAuthorizeSetting,
   ChooseImageResult,
+  ChosenPlace,
   DownloadOptions,
   DownloadResult,
   KitFailure,
@@ -112,6 +113,8 @@ export interface KitDoubles {
   scan: Script<string | 'cancel'> & { calls: ScanOptions[] }
   pay: Script<'ok' | 'cancel' | 'fail'> & { calls: Array<{ provider: PayProvider; payload: unknown }> }
   location: Script<LocationResult | 'denied'> & { calls: number }
+  /** the place picker: a place, or the user leaves it */
+  places: Script<ChosenPlace | 'cancel'> & { calls: number }
   images: Script<File[] | 'cancel'>
   network: { set(networkType: string): void; emit(status: NetworkStatus): void }
   systemInfo: { set(info: Partial<SystemInfo>): void }
@@ -166,6 +169,9 @@ export function installKitDoubles(): KitDoubles {
   const location = script<LocationResult | 'denied', LocationResult>((a, resolve, reject) =>
     a === 'denied' ? reject({ errMsg: 'getLocation:fail auth deny' } satisfies KitFailure) : resolve({ ...a }),
   )
+  const places = script<ChosenPlace | 'cancel', ChosenPlace>((a, resolve, reject) =>
+    a === 'cancel' ? reject({ errMsg: 'chooseLocation:fail cancel' } satisfies KitFailure) : resolve({ ...a }),
+  )
   const images = script<File[] | 'cancel', ChooseImageResult>((a, resolve, reject) =>
     a === 'cancel'
       ? reject({ errMsg: 'chooseImage:fail cancel' } satisfies KitFailure)
@@ -190,6 +196,7 @@ export function installKitDoubles(): KitDoubles {
     scan: Object.assign(scan.control, { calls: [] as ScanOptions[] }),
     pay: Object.assign(pay.control, { calls: [] as Array<{ provider: PayProvider; payload: unknown }> }),
     location: Object.assign(location.control, { calls: 0 }),
+    places: Object.assign(places.control, { calls: 0 }),
     images: images.control,
     network: {
       set: (t) => (networkType = t),
@@ -267,6 +274,10 @@ export function installKitDoubles(): KitDoubles {
     getLocation: () => {
       doubles.location.calls++
       return location.call()
+    },
+    chooseLocation: () => {
+      doubles.places.calls++
+      return places.call()
     },
     chooseImage: () => images.call(),
     saveImageToPhotosAlbum: (o: { filePath: string }) => {

@@ -171,3 +171,17 @@ export interface AppAuthorizeSetting {
 export interface SaveImageOptions {
   filePath: string
 }
+
+export interface ChooseLocationOptions {
+  /** where the map starts; default the app's default position */
+  latitude?: number
+  longitude?: number
+}
+
+/** A place the user picked on the map. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}

@@ -5,6 +5,7 @@ import * as network from './network'
 import * as payment from './payment'
 import * as permissions from './permissions'
 import * as phone from './phone'
+import * as placePicker from './placePicker'
 import * as scanner from './scanner'
 import * as storage from './storage'
 import * as system from './system'
@@ -23,6 +24,7 @@ export const browserImpl = {
   scanCode: scanner.scanCode,
   requestPayment: payment.requestPayment,
   getLocation: location.getLocation,
+  chooseLocation: placePicker.chooseLocation,
   chooseImage: media.chooseImage,
   saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
   setClipboardData: phone.setClipboardData,

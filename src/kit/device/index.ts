@@ -2,6 +2,8 @@ import type {
   AppAuthorizeSetting,
   AppInfo,
   ChooseImageOptions,
+  ChooseLocationOptions,
+  ChosenPlace,
   ChooseImageResult,
   DownloadOptions,
   DownloadResult,
@@ -72,6 +74,10 @@ export function installDemoPaymentSheet(): void {
 }
 export function getLocation(opts: LocationOptions = {}): Promise<LocationResult> {
   return impl.getLocation(opts)
+}
+/** The user picks a place on a map; rejects `{ errMsg: "chooseLocation:fail cancel" }` when they leave it. */
+export function chooseLocation(opts: ChooseLocationOptions = {}): Promise<ChosenPlace> {
+  return impl.chooseLocation(opts)
 }
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return impl.chooseImage(opts)
