@@ -19,6 +19,7 @@ import type {
   DownloadResult,
   KitFailure,
   LoadingOptions,
+  LocationOptions,
   LocationResult,
   ModalOptions,
   ModalResult,
@@ -112,7 +113,8 @@ export interface KitDoubles {
   }
   scan: Script<string | 'cancel'> & { calls: ScanOptions[] }
   pay: Script<'ok' | 'cancel' | 'fail'> & { calls: Array<{ provider: PayProvider; payload: unknown }> }
-  location: Script<LocationResult | 'denied'> & { calls: number }
+  /** answers as the platform would, in the coordinate type asked for; `options` holds what each call asked */
+  location: Script<LocationResult | 'denied'> & { calls: number; options: LocationOptions[] }
   /** the place picker: a place, or the user leaves it */
   places: Script<ChosenPlace | 'cancel'> & { calls: number }
   images: Script<File[] | 'cancel'>
@@ -195,7 +197,7 @@ export function installKitDoubles(): KitDoubles {
     },
     scan: Object.assign(scan.control, { calls: [] as ScanOptions[] }),
     pay: Object.assign(pay.control, { calls: [] as Array<{ provider: PayProvider; payload: unknown }> }),
-    location: Object.assign(location.control, { calls: 0 }),
+    location: Object.assign(location.control, { calls: 0, options: [] as LocationOptions[] }),
     places: Object.assign(places.control, { calls: 0 }),
     images: images.control,
     network: {
@@ -271,8 +273,9 @@ export function installKitDoubles(): KitDoubles {
       doubles.pay.calls.push({ provider, payload })
       return pay.call()
     },
-    getLocation: () => {
+    getLocation: (opts: LocationOptions = {}) => {
       doubles.location.calls++
+      doubles.location.options.push({ ...opts })
       return location.call()
     },
     chooseLocation: () => {
