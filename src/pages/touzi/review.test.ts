@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setFault } from '@mock/lib'
 import { invest } from '@mock/handlers/invest'
-import { DEMO_MOBILE, P, openPages, pause, until, type Host } from './testHost'
+import { DEMO_MOBILE, P, openPages, pause, type Host } from './testHost'
 
 let host: Host | undefined
 afterEach(() => {
