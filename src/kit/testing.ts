@@ -14,6 +14,7 @@ import type {
   ActionSheetOptions,
   AppAuthorizeSetting,
   ChooseImageResult,
+  ChosenFile,
   ChosenPlace,
   DownloadOptions,
   DownloadResult,
@@ -118,6 +119,8 @@ export interface KitDoubles {
   /** the place picker: a place, or the user leaves it */
   places: Script<ChosenPlace | 'cancel'> & { calls: number }
   images: Script<File[] | 'cancel'>
+  /** the file picker: a file, or nothing picked */
+  files: Script<File | 'cancel'> & { calls: number }
   network: { set(networkType: string): void; emit(status: NetworkStatus): void }
   systemInfo: { set(info: Partial<SystemInfo>): void }
   permissions: { emit(event: PermissionEvent): void }
@@ -179,6 +182,11 @@ export function installKitDoubles(): KitDoubles {
       ? reject({ errMsg: 'chooseImage:fail cancel' } satisfies KitFailure)
       : resolve({ tempFilePaths: a.map((f) => createTempPath(f)), tempFiles: [...a] }),
   )
+  const files = script<File | 'cancel', ChosenFile>((a, resolve, reject) =>
+    a === 'cancel'
+      ? reject({ errMsg: 'chooseFile:fail cancel' } satisfies KitFailure)
+      : resolve({ tempFilePath: createTempPath(a), name: a.name, file: a }),
+  )
   const modal = script<boolean, ModalResult>((a, resolve) => resolve({ confirm: a, cancel: !a }))
   const actionSheet = script<number | 'cancel', { tapIndex: number }>((a, resolve, reject) =>
     a === 'cancel' ? reject({ errMsg: 'showActionSheet:fail cancel' } satisfies KitFailure) : resolve({ tapIndex: a }),
@@ -200,6 +208,7 @@ export function installKitDoubles(): KitDoubles {
     location: Object.assign(location.control, { calls: 0, options: [] as LocationOptions[] }),
     places: Object.assign(places.control, { calls: 0 }),
     images: images.control,
+    files: Object.assign(files.control, { calls: 0 }),
     network: {
       set: (t) => (networkType = t),
       emit(status) {
@@ -283,6 +292,10 @@ export function installKitDoubles(): KitDoubles {
       return places.call()
     },
     chooseImage: () => images.call(),
+    chooseFile: () => {
+      doubles.files.calls++
+      return files.call()
+    },
     saveImageToPhotosAlbum: (o: { filePath: string }) => {
       doubles.saved.push(o.filePath)
       return Promise.resolve()

@@ -190,3 +190,18 @@ export interface ChosenPlace {
   latitude: number
   longitude: number
 }
+
+/** One file the user picked. */
+export interface ChosenFile {
+  /** a temp path uploadFile takes */
+  tempFilePath: string
+  name: string
+  file?: Blob
+}
+
+/** The packaged app's file-picker plugin. */
+export interface NativeFilePicker {
+  isHaveSecurityScopeGrant(opts: { type: 'FILE_PERMISSION' }): Promise<{ result?: string }>
+  showPicker(opts: { pathScope: string; mimeType: string; utisType: string[] }): Promise<{ code?: number; files?: Array<{ filePath?: string; name?: string }> }>
+  reqCustomPickerPermission(): Promise<void>
+}

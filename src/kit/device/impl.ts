@@ -1,4 +1,5 @@
 import * as app from './app'
+import * as filePicker from './filePicker'
 import * as location from './location'
 import * as media from './media'
 import * as network from './network'
@@ -26,6 +27,7 @@ export const browserImpl = {
   getLocation: location.getLocation,
   chooseLocation: placePicker.chooseLocation,
   chooseImage: media.chooseImage,
+  chooseFile: filePicker.chooseFile,
   saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
   setClipboardData: phone.setClipboardData,
   makePhoneCall: phone.makePhoneCall,

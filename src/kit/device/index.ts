@@ -3,6 +3,7 @@ import type {
   AppInfo,
   ChooseImageOptions,
   ChooseLocationOptions,
+  ChosenFile,
   ChosenPlace,
   ChooseImageResult,
   DownloadOptions,
@@ -82,6 +83,11 @@ export function chooseLocation(opts: ChooseLocationOptions = {}): Promise<Chosen
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return impl.chooseImage(opts)
 }
+/** One file of any type; rejects `{ errMsg: "chooseFile:fail cancel" }` when none comes back. */
+export function chooseFile(): Promise<ChosenFile> {
+  return impl.chooseFile()
+}
+export { chooseFileNative } from './filePicker'
 export function saveImageToPhotosAlbum(opts: SaveImageOptions): Promise<void> {
   return impl.saveImageToPhotosAlbum(opts)
 }
