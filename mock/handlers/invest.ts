@@ -150,9 +150,17 @@ export const handlers = [
     const r = RELEASES.find((x) => x.id === queryOf(request).id)
     return r ? ok(detailRecord(r, request)) : fail('1', '投资项目不存在')
   }),
+  // the device releases of one site
   route.get(`${BASE}/share-invest-release/list`, ({ request }) => {
     const siteId = queryOf(request).siteId
-    return ok(RELEASES.filter((r) => r.status === 1 && r.siteId === siteId).map((r) => pageRecord(r, request)))
+    return ok(RELEASES.filter((r) => r.status === 1 && r.showType === 1 && r.siteId === siteId).map((r) => pageRecord(r, request)))
+  }),
+  // twelve months of revenue of one site
+  route.get(`${BASE}/share-income-data-day/chart/list`, ({ request }) => {
+    const site = INVEST_SITES.find((s) => s.id === queryOf(request).siteId)
+    if (!site) return ok([])
+    const seed = Number(site.id.slice(1))
+    return ok(Array.from({ length: 12 }, (_, i) => ({ x: `${i + 1}月`, amount: 800 + seed * 150 + ((i * 37 + seed * 11) % 9) * 60 })))
   }),
 
   route.get(`${BASE}/share-invest-certification/detail`, ({ request }) => {
