@@ -25,8 +25,9 @@ function fileOf(src: UploadSource): Blob | string | undefined {
 function urlOf(statusCode: number | undefined, body: string | undefined): { url?: string; msg?: string } {
   if (statusCode !== 200 || !body) return {}
   try {
-    const env = JSON.parse(body) as { data?: unknown; message?: unknown; msg?: unknown }
-    if (typeof env?.data === 'string' && env.data) return { url: env.data }
+    const env = JSON.parse(body) as { code?: unknown; data?: unknown; message?: unknown; msg?: unknown }
+    // only a success reply names an uploaded file
+    if (String(env?.code) === '20001' && typeof env?.data === 'string' && env.data) return { url: env.data }
     const msg = env?.message ?? env?.msg
     return { msg: typeof msg === 'string' ? msg : undefined }
   } catch {
