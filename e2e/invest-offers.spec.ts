@@ -63,7 +63,7 @@ test('device offer gate: certification form, then a rejected application leads t
   await inTop(page, 'invest').tap()
   await expectTop(page, CERT_FORM)
   expect(hash(page)).toBe(`${CERT_FORM}?preInvestReleaseId=2003`)
-  await inTop(page, 'type-1').tap()
+  await inTop(page, 'type').nth(1).tap()
   await inTop(page, 'fullName').fill('张三')
   await inTop(page, 'phone').fill('13800138000')
   await inTop(page, 'code').fill('123456')

@@ -134,7 +134,7 @@ describe('franchise form', () => {
 
   it('sends the whole record once per tap burst, shows "提交成功" and goes back 2 pages after 1000 ms', async () => {
     const h = await openForm()
-    await h.tap('cooperation-1')
+    await h.tap('cooperation', 1)
     await h.tap('location')
     h.kit.places.next({ name: '国贸', address: '', latitude: 39.9, longitude: 116.46 })
     await until(() => h.find('address').text() === '国贸')

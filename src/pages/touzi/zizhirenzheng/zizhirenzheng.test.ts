@@ -107,7 +107,7 @@ describe('certification form', () => {
     const h = await openForm('?preInvestReleaseId=2001')
     expect(h.find('companyName').element).toHaveProperty('value', '旧公司')
     expect(h.find('code').element).toHaveProperty('value', '')
-    await h.tap('type-1')
+    await h.tap('type', 1)
     expect(h.has('companyName')).toBe(false)
     await fill(h, { idCardNo: '110101199003071234', code: '123456' })
     await h.tap('submit')
