@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expectTop, logIn, openApp, topPage } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/login/denglu/denglu'
@@ -11,18 +11,6 @@ const FORM = '/pages/xtsz/touziziliao/touziziliao'
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 
-async function logIn(page: Page) {
-  await openApp(page, LOGIN)
-  await inTop(page, 'login-phone').fill('13800138000')
-  await inTop(page, 'login-password').fill('abc123')
-  await inTop(page, 'login-submit').tap()
-  await inTop(page, 'consent-agree').tap()
-  await expectTop(page, HOME)
-  // the home page offers the new-user coupons first
-  const close = page.locator('[data-test="coupon-close"]')
-  await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => close.tap(), () => {})
-  await expect(close).toBeHidden()
-}
 
 async function upload(page: Page, name: string, body: string) {
   const chooser = page.waitForEvent('filechooser')

@@ -14,3 +14,22 @@ export function topPage(page: Page) {
 export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
 }
+
+/** Signs the demo user in from the login page and waits for the home page (its coupon offer closed). */
+export async function logIn(page: Page): Promise<void> {
+  await openApp(page, '/pages/login/denglu/denglu')
+  const top = topPage(page)
+  await top.locator('[data-test="login-phone"]').fill('13800138000')
+  await top.locator('[data-test="login-password"]').fill('abc123')
+  await top.locator('[data-test="login-submit"]').tap()
+  await top.locator('[data-test="consent-agree"]').tap()
+  await expectTop(page, '/pages/tabBar/home/home')
+  const close = page.locator('[data-test="coupon-close"]')
+  await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => close.tap(), () => {})
+  await expect(close).toBeHidden()
+}
+
+/** Opens a page on top of the stack as another page's tap would. */
+export async function openPage(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __lumaro: { runtime: { navigateTo(a: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(u), url)
+}

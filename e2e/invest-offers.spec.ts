@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expectTop, logIn, openApp, openPage, topPage } from './helpers'
 
-const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/login/denglu/denglu'
 const INVEST = '/pages/touzi/touzishouye/touzishouye'
 const SITE = '/pages/touzi/wangdianxiangqing/wangdianxiangqing'
@@ -11,19 +10,9 @@ const CERT_FORM = '/pages/touzi/zizhirenzheng/zizhirenzheng'
 const CERT_STATUS = '/pages/touzi/shenqingzhuangtai/shenqingzhuangtai'
 const FAILURE = '/pages/touzi/shenqingshibai/shenqingshibai'
 
-type TestWindow = Window & { __lumaro: { runtime: { navigateTo(url: string): Promise<boolean> } } }
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
-const go = (page: Page, url: string) => page.evaluate((u) => (window as unknown as TestWindow).__lumaro.runtime.navigateTo(u), url)
 
-async function logIn(page: Page) {
-  await openApp(page, LOGIN)
-  await inTop(page, 'login-phone').fill('13800138000')
-  await inTop(page, 'login-password').fill('abc123')
-  await inTop(page, 'login-submit').tap()
-  await inTop(page, 'consent-agree').tap()
-  await expectTop(page, HOME)
-}
 
 test('the site offer and its device offers; without a session "投资" opens the login page', async ({ page }) => {
   const asked: string[] = []
@@ -55,7 +44,7 @@ test('the site offer and its device offers; without a session "投资" opens the
 
 test('device offer gate: certification form, then a rejected application leads to its failure page', async ({ page }) => {
   await logIn(page)
-  await go(page, `${DEVICE}?isInvest=1&id=2003`)
+  await openPage(page, `${DEVICE}?isInvest=1&id=2003`)
   await expectTop(page, DEVICE)
   await expect(inTop(page, 'site-detail')).toBeVisible()
 
@@ -84,7 +73,7 @@ test('device offer gate: certification form, then a rejected application leads t
   await expect(inTop(page, 'reason')).toHaveText('资料不全')
 
   // my investments lists it, greyed, and opens its offer
-  await go(page, MINE)
+  await openPage(page, MINE)
   await expectTop(page, MINE)
   await expect(inTop(page, 'apply-card')).toHaveCount(1)
   await expect(inTop(page, 'status')).toHaveText('已拒绝')

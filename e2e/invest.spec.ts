@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expectTop, logIn, openApp, openPage, topPage } from './helpers'
 
-const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/login/denglu/denglu'
 const INVEST = '/pages/touzi/touzishouye/touzishouye'
 const FILTER = '/pages/touzi/shaixuan/shaixuan'
@@ -32,14 +31,6 @@ async function scrollToEnd(page: Page) {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
-async function logIn(page: Page) {
-  await openApp(page, LOGIN)
-  await inTop(page, 'login-phone').fill('13800138000')
-  await inTop(page, 'login-password').fill('abc123')
-  await inTop(page, 'login-submit').tap()
-  await inTop(page, 'consent-agree').tap()
-  await expectTop(page, HOME)
-}
 
 async function pickCity(page: Page, letter: string, name: string) {
   await inTop(page, 'pick-city').tap()
@@ -122,7 +113,7 @@ test('a newcomer certifies, invests, tells the platform it paid, and follows the
     if (r.method() === 'POST' && r.url().includes('/share-invest-apply/add')) applies.push(r.postData() ?? '')
   })
   await logIn(page)
-  await page.evaluate((url) => (window as unknown as { __lumaro: { runtime: { navigateTo(u: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(url), INVEST)
+  await openPage(page, INVEST)
   await expectTop(page, INVEST)
   await expect(inTop(page, 'badge')).toBeVisible()
 
@@ -201,7 +192,7 @@ test('a newcomer certifies, invests, tells the platform it paid, and follows the
 
 test('a rejected application shows its reason, and "重新提交" offers the release again', async ({ page }) => {
   await logIn(page)
-  await page.evaluate((url) => (window as unknown as { __lumaro: { runtime: { navigateTo(u: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(url), `${FAILURE}?id=2003`)
+  await openPage(page, `${FAILURE}?id=2003`)
   await expectTop(page, FAILURE)
   await expect(inTop(page, 'reason')).toHaveText('资料不全')
   await inTop(page, 'resubmit').tap()

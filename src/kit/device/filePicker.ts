@@ -1,43 +1,16 @@
 import type { ChosenFile, KitFailure, NativeFilePicker } from '../types'
 import { showModal } from '../ui'
-import { createTempPath } from './files'
+import { createTempPath, pickFiles } from './files'
 import { impl } from './impl'
 
 const cancelled = (): KitFailure => ({ errMsg: 'chooseFile:fail cancel' })
 
-let pendingInput: { input: HTMLInputElement; cancel: () => void } | null = null
-
 /** One file of any type through a hidden file input; rejects `chooseFile:fail cancel` when none is picked. */
-export function chooseFile(): Promise<ChosenFile> {
-  pendingInput?.cancel()
-  return new Promise<ChosenFile>((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.dataset.test = 'choose-file-input'
-    input.style.display = 'none'
-    let settled = false
-    const done = () => {
-      settled = true
-      input.remove()
-      if (pendingInput?.input === input) pendingInput = null
-    }
-    const cancel = () => {
-      if (settled) return
-      done()
-      reject(cancelled())
-    }
-    input.addEventListener('change', () => {
-      if (settled) return
-      const file = input.files?.[0]
-      if (!file) return cancel()
-      done()
-      resolve({ tempFilePath: createTempPath(file), name: file.name, file })
-    })
-    input.addEventListener('cancel', cancel)
-    pendingInput = { input, cancel }
-    document.body.appendChild(input)
-    input.click()
-  })
+export async function chooseFile(): Promise<ChosenFile> {
+  const picked = await pickFiles({ test: 'choose-file-input' })
+  const file = picked?.[0]
+  if (!file) throw cancelled()
+  return { tempFilePath: createTempPath(file), name: file.name, file }
 }
 
 export const FILE_ACCESS_ASK = '需要申请文件访问权限，是否同意'
