@@ -1,4 +1,5 @@
-// Runs pages in the real page stack, with the app's services and controls, for component tests.
+// Runs pages in the real page stack, with the app's services, for component tests. Controls are not registered:
+// a page that uses one without importing it fails here.
 import { expect } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -11,6 +12,7 @@ import { installApp } from '@/appSetup'
 import { loadPage } from '@/pages'
 
 const realTimeout = globalThis.setTimeout
+const realNow = Date.now.bind(Date)
 
 export const DEMO_TOKEN = 'demo-token-13800138000'
 
@@ -64,7 +66,9 @@ export interface KitTestHost extends TestHost {
 
 /** Waits in real time (the fake clock, if any, stays put) until `done` holds. */
 export async function until(done: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => realTimeout(r, 2))
+  // bounded by wall time, not by a count of turns, so a busy machine only makes it slower
+  const giveUp = realNow() + 10_000
+  while (!done() && realNow() < giveUp) await new Promise((r) => realTimeout(r, 2))
   expect(done(), what).toBe(true)
 }
 
@@ -98,6 +102,7 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
     routes,
     loader: (path) => (isReal(path) ? loadPage(path) : Promise.resolve(stub(path))),
   })
+  const unresolved: string[] = []
   const wrapper = mount(defineComponent({ render: () => h('div', [h(PageHost), h(UiHost)]) }), {
     attachTo: document.body,
     global: {
@@ -106,6 +111,11 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
         {
           install(app: App) {
             installApp(app, pinia)
+            app.config.warnHandler = (msg, _instance, trace) => {
+              const name = /^Failed to resolve component: ([\w-]+)/.exec(msg)?.[1]
+              if (name) unresolved.push(name)
+              else console.warn(`[Vue warn]: ${msg}${trace}`)
+            }
           },
         },
       ],
@@ -116,11 +126,20 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
       await runtime.settled()
       await nextTick()
     }
+    expect(unresolved, 'controls used without an import').toEqual([])
   }
+  // pages an earlier test left on the stack render once at mount, before the relaunch unloads them
+  unresolved.length = 0
   const [first, ...rest] = stack
-  await runtime.reLaunch(first)
-  for (const p of rest) await runtime.navigateTo(p)
-  await settle()
+  try {
+    await runtime.reLaunch(first)
+    for (const p of rest) await runtime.navigateTo(p)
+    await settle()
+  } catch (err) {
+    wrapper.unmount()
+    kit?.restore()
+    throw err
+  }
 
   const top = () => wrapper.get(`.page-frame[data-page="${runtime.top?.path}"]`)
   const find = (testId: string) => top().get(`[data-test="${testId}"]`)
