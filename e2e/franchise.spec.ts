@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, logIn, openApp, topPage } from './helpers'
+import { expectTop, inTop, logIn, openApp, toast, topPage } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/login/denglu/denglu'
@@ -8,8 +8,6 @@ const LIST = '/pages/touzi/jiamengjianzhan/jiamengjianzhan'
 const DETAIL = '/pages/xtsz/touzidetail/touzidetail'
 const FORM = '/pages/xtsz/touziziliao/touziziliao'
 
-const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 
 async function upload(page: Page, name: string, body: string) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, logIn, openApp, openPage, topPage } from './helpers'
+import { expectTop, inTop, logIn, openApp, openPage, topPage } from './helpers'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const INVEST = '/pages/touzi/touzishouye/touzishouye'
@@ -10,7 +10,6 @@ const CERT_FORM = '/pages/touzi/zizhirenzheng/zizhirenzheng'
 const CERT_STATUS = '/pages/touzi/shenqingzhuangtai/shenqingzhuangtai'
 const FAILURE = '/pages/touzi/shenqingshibai/shenqingshibai'
 
-const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash.slice(1))
 
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, logIn, openApp, openPage, topPage } from './helpers'
+import { expectTop, inTop, logIn, openApp, openPage, toast, topPage } from './helpers'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const INVEST = '/pages/touzi/touzishouye/touzishouye'
@@ -12,8 +12,6 @@ const VERIFY = '/pages/touzi/touziyanzheng/touziyanzheng'
 const PROGRESS = '/pages/touzi/touzijindu/touzijindu'
 const FRANCHISE = '/pages/touzi/jiamengjianzhan/jiamengjianzhan'
 
-const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
-const toast = (page: Page) => page.locator('[data-test="toast"]')
 
 /** the queries of the release list, in the order sent */
 function releaseQueries(page: Page): Array<Record<string, string>> {

@@ -125,6 +125,8 @@ export interface KitDoubles {
   systemInfo: { set(info: Partial<SystemInfo>): void }
   permissions: { emit(event: PermissionEvent): void }
   authorize: { set(setting: Partial<AppAuthorizeSetting>): void }
+  /** whether the app may post notifications (default allowed) */
+  notifications: { set(allowed: boolean): void }
   toasts: ToastOptions[]
   loading: { calls: LoadingOptions[]; readonly open: boolean }
   modal: Script<boolean> & { calls: ModalOptions[] }
@@ -160,6 +162,7 @@ export function installKitDoubles(): KitDoubles {
     albumAuthorized: 'authorized',
     notificationAuthorized: 'authorized',
   }
+  let notificationsAllowed = true
   const networkListeners = new Set<(s: NetworkStatus) => void>()
   const permissionListeners = new Set<(e: PermissionEvent) => void>()
 
@@ -223,6 +226,7 @@ export function installKitDoubles(): KitDoubles {
       },
     },
     authorize: { set: (s) => (authorize = { ...authorize, ...s }) },
+    notifications: { set: (allowed) => (notificationsAllowed = allowed) },
     toasts: [],
     loading: {
       calls: [],
@@ -334,6 +338,7 @@ export function installKitDoubles(): KitDoubles {
       return () => void permissionListeners.delete(cb)
     },
     getAppAuthorizeSetting: () => Promise.resolve({ ...authorize }),
+    getNotificationState: () => Promise.resolve(notificationsAllowed),
     openAppSettings: () => void doubles.settingsOpened++,
   } satisfies Partial<DeviceImpl>)
 
