@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, inTop, logIn, openApp, openPage, topPage } from './helpers'
+import { expectTop, inTop, logIn, openApp, openPage } from './helpers'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const INVEST = '/pages/touzi/touzishouye/touzishouye'
