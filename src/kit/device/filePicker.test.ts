@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { installKitDoubles, type KitDoubles } from '../testing'
 import type { NativeFilePicker } from '../types'
 import { FILE_ACCESS_ASK, FILE_ACCESS_DENIED_TITLE, chooseFileNative } from './filePicker'
+import { chooseFile, installNativeFilePicker } from './index'
 
 let kit: KitDoubles
 afterEach(() => kit.restore())
@@ -44,5 +45,16 @@ describe('native file picker', () => {
     await expect(chooseFileNative(p, 'ios')).rejects.toMatchObject({ errMsg: 'chooseFile:fail cancel' })
     expect(kit.modal.calls[0]).toMatchObject({ title: FILE_ACCESS_DENIED_TITLE, confirmText: '去授权', cancelText: '算了' })
     expect(kit.settingsOpened).toBe(1)
+  })
+})
+
+describe('a packaged build', () => {
+  it('routes "上传" through the installed plugin, on the platform it runs on', async () => {
+    kit = installKitDoubles()
+    kit.systemInfo.set({ platform: 'android' })
+    const { p, calls } = plugin('yes', picked)
+    installNativeFilePicker(p)
+    await expect(chooseFile()).resolves.toMatchObject({ tempFilePath: '/Download/a.pdf' })
+    expect(calls).toEqual(['grant', 'picker'])
   })
 })

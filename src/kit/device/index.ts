@@ -4,6 +4,7 @@ import type {
   ChooseImageOptions,
   ChooseLocationOptions,
   ChosenFile,
+  NativeFilePicker,
   ChosenPlace,
   ChooseImageResult,
   DownloadOptions,
@@ -26,6 +27,7 @@ import type {
 } from '../types'
 import { impl } from './impl'
 import { demoPayment } from './payment'
+import { chooseFileNative } from './filePicker'
 
 // storage
 
@@ -88,6 +90,10 @@ export function chooseFile(): Promise<ChosenFile> {
   return impl.chooseFile()
 }
 export { chooseFileNative } from './filePicker'
+/** A packaged build hands its file-picker plugin over once; "上传" then goes through the plugin's checks. */
+export function installNativeFilePicker(plugin: NativeFilePicker): void {
+  impl.chooseFile = () => chooseFileNative(plugin, impl.getSystemInfoSync().platform)
+}
 export function saveImageToPhotosAlbum(opts: SaveImageOptions): Promise<void> {
   return impl.saveImageToPhotosAlbum(opts)
 }
