@@ -1,8 +1,9 @@
 // The certification status page and the review failure page.
 import { afterEach, describe, expect, it } from 'vitest'
-import { setFault } from '@mock/lib'
+import { ok, route, setFault } from '@mock/lib'
+import { server } from '@mock/node'
 import { invest } from '@mock/handlers/invest'
-import { DEMO_MOBILE, P, openPages, pause, type Host } from './testHost'
+import { DEMO_MOBILE, P, deferred, openPages, pause, until, type Host } from './testHost'
 
 let host: Host | undefined
 afterEach(() => {
@@ -68,5 +69,22 @@ describe('review failure page', () => {
     expect(h.find('reason').text()).toBe('')
     await h.tap('resubmit')
     expect(h.stack()[1]).toEqual({ path: P.verify, query: { id: '2001' } })
+  })
+
+  it('a tap before the list has answered waits for it', async () => {
+    const gate = deferred()
+    server.use(
+      route.get('*/business-server/app/share/share-invest-apply/page', async () => {
+        await gate.promise
+        return ok({ records: [{ id: 'a1', investReleaseId: '2003', moduleId: 1, auditContent: '资料不全' }], pages: 1 })
+      }),
+    )
+    host = await openPages([P.home, `${P.failure}?id=2003`])
+    const h = host
+    await h.tap('resubmit')
+    expect(h.stackPaths().at(-1)).toBe(P.failure)
+    gate.resolve()
+    await until(() => h.stackPaths().at(-1) === P.verify)
+    expect(h.stack()[1].query).toEqual({ id: '2003', moduleId: '1' })
   })
 })
