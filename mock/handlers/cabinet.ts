@@ -46,18 +46,22 @@ export const COMBO_RULES: ComboRuleFixture[] = [
   { id: 9204, mode: 'combo', moudleId: 2, prepayMoney: 99, detail: '{"batterySpec":' },
 ]
 
+const DEMO_MOBILE = '13800138000'
+/** the second demo user may rent, has a swap order in progress and no payment password */
+const SECOND_MOBILE = '13900139000'
+
 interface Rental {
   orderId: string
 }
 
 /** 0 not verified, 1 may rent a battery, 3 must buy a package, 4 may swap at once, 5 may rent without deposit */
 const cabinet = state(() => ({
-  /** by phone number; a user not here is 0 */
-  jumpStatus: {} as Record<string, unknown>,
+  /** by phone number; a user not here is 0 (the demo user starts there: real-name first) */
+  jumpStatus: { [SECOND_MOBILE]: 1 } as Record<string, unknown>,
   /** the real-name forms received, oldest first */
   auths: [] as Array<Record<string, unknown>>,
   /** the swap order in progress, by phone number */
-  rentals: {} as Record<string, Rental>,
+  rentals: { [SECOND_MOBILE]: { orderId: '7201' } } as Record<string, Rental>,
   /** the order requests received, oldest first */
   orders: [] as Array<Record<string, unknown>>,
   rules: COMBO_RULES.map((r) => ({ ...r })),
@@ -66,7 +70,6 @@ const cabinet = state(() => ({
 
 export const cabinetLog = cabinet
 
-const DEMO_MOBILE = '13800138000'
 
 /** Sets a user's swap authorisation state (any value, also a text or undefined, as a back end might send);
  *  the demo user's when no phone number is given. */

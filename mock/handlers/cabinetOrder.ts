@@ -33,7 +33,8 @@ function lease(o: Partial<CabinetOrderFixture> & Pick<CabinetOrderFixture, 'id'>
 
 export const cabinetOrders = state(() => ({
   byToken: {
-    [DEMO_TOKEN]: [lease({ id: '7101' }), lease({ id: '7102', batterySpec: '60V32Ah', modeId: 9202, modeIndex: 3, lease: 4, times: 3 })],
+    // HD3001 is the order of the demo user's first rented battery
+    [DEMO_TOKEN]: [lease({ id: 'HD3001' }), lease({ id: '7101' }), lease({ id: '7102', batterySpec: '60V32Ah', modeId: 9202, modeIndex: 3, lease: 4, times: 3 })],
   } as Record<string, CabinetOrderFixture[]>,
 }))
 
