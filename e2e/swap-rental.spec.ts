@@ -158,18 +158,18 @@ test('a rental by wallet: spec, package, price, coupon, the payment password, th
   await inTop(page, 'purchase-stage').tap()
   await expectTop(page, PACKAGE)
   await expect(inTop(page, 'package-name')).toHaveText(['30天月卡', '90天季卡', '30天次卡'])
-  await topPage(page).getByText('90天季卡', { exact: true }).tap()
+  await topPage(page).getByText('30天月卡', { exact: true }).tap()
   await inTop(page, 'package-confirm').tap()
   await expectTop(page, RENTAL)
-  await expect(inTop(page, 'purchase-stage-name')).toHaveText('90天季卡')
-  await expect(inTop(page, 'purchase-total')).toHaveText('279')
-  expect(Object.fromEntries(new URL(prices[0].url()).searchParams)).toEqual({ modeId: '9201', modeIndex: '1' })
+  await expect(inTop(page, 'purchase-stage-name')).toHaveText('30天月卡')
+  await expect(inTop(page, 'purchase-total')).toHaveText('99')
+  expect(Object.fromEntries(new URL(prices[0].url()).searchParams)).toEqual({ modeId: '9201', modeIndex: '0' })
 
   const coupons = recordRequests(page, '/share-user-coupon/page')
   await inTop(page, 'purchase-coupon').tap()
   await byTest(page, 'coupon-sheet-row').filter({ hasText: '换电无门槛5元券' }).tap()
   await byTest(page, 'coupon-sheet-ok').tap()
-  await expect(inTop(page, 'purchase-total')).toHaveText('274')
+  await expect(inTop(page, 'purchase-total')).toHaveText('94')
   await expect(inTop(page, 'purchase-coupon-text')).toHaveText('优惠5元')
   expect(new URL(prices[1].url()).searchParams.get('userCouponId')).toBe('701')
   expect(coupons.every((r) => !new URL(r.url()).searchParams.has('status'))).toBe(true)
@@ -187,7 +187,7 @@ test('a rental by wallet: spec, package, price, coupon, the payment password, th
   await expectTop(page, SESSION)
   expect(orders).toHaveLength(1)
   expect(orders[0].postDataJSON()).toEqual({
-    orderPayType: 20, orderSource: 2, deviceId: '82001', modeId: '9201', modeIndex: 1, userCouponId: '701',
+    orderPayType: 20, orderSource: 2, deviceId: '82001', modeId: '9201', modeIndex: 0, userCouponId: '701',
   })
   await expectQuery(page, SESSION, 'pageType=xinzu&cabinetId=82001&batterySpec=48V20Ah&source=home')
 })
