@@ -12,7 +12,6 @@ const PACKAGE = '/pages/changdi/xuanzetaocan/xuanzetaocan'
 const SESSION = '/pages/shouye/zhengzaihuandian/zhengzaihuandian'
 const ORDER_DETAIL = '/pages/dingdan/HDdingdanxiang/HDdingdanxiang'
 const SET_UP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
-const LIST = '/pages/shouye/yizudianchi/yizudianchi'
 const RENEWAL = '/pages/shouye/guihuanzuxingoumaitaocanhuandian/guihuanzuxingoumaitaocanhuandian'
 const ORDER = '/cells/payPackageAndRentMoney'
 const CABINET = 'https://qr.lumaro.example/d?hdgsn=HDG2001'
@@ -147,7 +146,7 @@ test('a rental by wallet: spec, package, price, coupon, the payment password, th
   const rules = recordRequests(page, '/share-fee-rule/page')
   await inTop(page, 'purchase-spec').tap()
   await expectTop(page, SPEC)
-  await expect(inTop(page, 'spec-name')).toHaveText(['48V20Ah', '60V32Ah'])
+  await expect(inTop(page, 'spec-name')).toHaveText(['48V20Ah', '60V24Ah'])
   await expect(inTop(page, 'spec-remark').first()).toHaveText('电池押金，随时可退')
   expect(Object.fromEntries(new URL(rules[0].url()).searchParams)).toEqual({ mode: 'combo', moudleId: '2', pageNum: '1', pageSize: '100' })
   await inTop(page, 'spec-row').first().tap()
@@ -210,7 +209,7 @@ test('a rental by Alipay with the demo sheet: a cancel stays, a success opens th
   await expectTop(page, SESSION)
   expect(orders).toHaveLength(2)
   expect(orders[1].postDataJSON()).toMatchObject({ orderPayType: 10, modeId: '9202', modeIndex: 2 })
-  await expectQuery(page, SESSION, 'pageType=xinzu&cabinetId=82001&batterySpec=60V32Ah&source=detail')
+  await expectQuery(page, SESSION, 'pageType=xinzu&cabinetId=82001&batterySpec=60V24Ah&source=detail')
 })
 
 test('a rental without a cabinet says "未检测到设备"; a user without a payment password is sent to set one', async ({ page }) => {
@@ -226,10 +225,10 @@ test('a rental without a cabinet says "未检测到设备"; a user without a pay
   expect(orders).toHaveLength(0)
 })
 
-test('a renewal from the rented list: "续租", the wallet waits, Alipay renews and goes back', async ({ page }) => {
+test('a renewal from the swap order: "续租", the wallet waits, Alipay renews and goes back', async ({ page }) => {
   await signIn(page)
-  await openApp(page, LIST)
-  await inTop(page, 'rented-row').first().getByText('续租').tap()
+  await openApp(page, `${ORDER_DETAIL}?id=7101`)
+  await inTop(page, 'renew').tap()
   await expectTop(page, RENEWAL)
   await expect(topPage(page).locator('.page-header')).toContainText('续租')
   await expect(inTop(page, 'purchase-spec-name')).toHaveText('48V20Ah')
@@ -243,9 +242,9 @@ test('a renewal from the rented list: "续租", the wallet waits, Alipay renews 
   await inTop(page, 'purchase-pay').tap()
   await byTest(page, 'pay-confirm').tap()
   await toast(page, '支付成功')
-  await expectTop(page, LIST)
+  await expectTop(page, ORDER_DETAIL)
   expect(orders).toHaveLength(1)
   expect(orders[0].postDataJSON()).toEqual({
-    orderPayType: 10, orderSource: 2, deviceId: '82001', orderId: 'HD3001', payType: 1, modeId: '9201', modeIndex: 0,
+    orderPayType: 10, orderSource: 2, deviceId: '', orderId: '7101', payType: 1, modeId: '9201', modeIndex: 0,
   })
 })

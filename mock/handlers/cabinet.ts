@@ -36,7 +36,7 @@ export const COMBO_RULES: ComboRuleFixture[] = [
     { m: 90, s: 3, p: 279 },
     { m: 30, s: 4, p: 59 },
   ]),
-  combo(9202, 299, '60V32Ah', '大容量，续航更久', [
+  combo(9202, 299, '60V24Ah', '大容量，续航更久', [
     { m: 30, s: 1, p: 129 },
     { m: 90, s: 3, p: 359 },
     { m: 365, s: 12, p: 1299 },

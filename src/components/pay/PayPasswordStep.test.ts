@@ -7,7 +7,7 @@ import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { useStore } from '@/store'
 import { createPinia, setActivePinia } from 'pinia'
 import { setFault } from '@mock/lib'
-import PayPasswordStep from './PayPasswordStep.vue'
+import PayPasswordStep, { type PayPasswordVariant } from './PayPasswordStep.vue'
 
 const CHECK = '/common-server/app/biz/user-account/pay/password/lod/check'
 const SETUP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
@@ -27,7 +27,7 @@ function open(variant: string, hasPassword = true) {
   kit = installKitDoubles()
   setActivePinia(createPinia())
   useStore().saveLoginInfo({ token: 'demo-token-13800138000', bindMobile: true })
-  wrapper = mount(PayPasswordStep, { props: { variant: variant as 'sheet', hasPassword }, attachTo: document.body })
+  wrapper = mount(PayPasswordStep, { props: { variant: variant as PayPasswordVariant, hasPassword }, attachTo: document.body })
   return wrapper
 }
 

@@ -52,12 +52,12 @@ describe('lease renewal', () => {
     const h = await open('?source=order&type=xuzu&orderId=7102&batterySpec=60V')
     await until(() => h.find('purchase-stage-name').text() === '30天次卡', 'named')
     await h.tap('purchase-stage')
-    expect(h.stack().at(-1)).toEqual({ path: PACKAGE, query: { modeIndex: '3', batterySpec: '60V32Ah' } })
+    expect(h.stack().at(-1)).toEqual({ path: PACKAGE, query: { modeIndex: '3', batterySpec: '60V24Ah' } })
   })
 
   it.each([
     ['the order detail fails', () => setFault(`GET ${DETAIL}`, { code: '1', message: '订单不存在' }), '请选择电池规格'],
-    ['an order bought without a stage', () => Object.assign(cabinetOrders.byToken[DEMO_TOKEN][1], { modeId: null, modeIndex: null }), '请选择电池规格'],
+    ['an order bought without a stage', () => Object.assign(cabinetOrders.byToken[DEMO_TOKEN].find((o) => o.id === '7101')!, { modeId: null, modeIndex: null }), '请选择电池规格'],
     ['the fee rules fail', () => setFault(`GET ${RULES}`, { code: '1', message: '系统繁忙' }), undefined],
   ])('%s: no stage, no price', async (_name, arrange, payText) => {
     arrange()

@@ -209,7 +209,7 @@ describe('new rental', () => {
     await h.tap('purchase-pay')
     expect(top(h)).toBe(RENTAL)
     await until(() => top(h) === SESSION, 'session opened')
-    expect(h.stack().at(-1)!.query).toEqual({ pageType: 'xinzu', cabinetId: '82001', batterySpec: '60V32Ah', source: 'detail' })
+    expect(h.stack().at(-1)!.query).toEqual({ pageType: 'xinzu', cabinetId: '82001', batterySpec: '60V24Ah', source: 'detail' })
     expect(h.sent(ORDER)).toHaveLength(1)
   })
 })
