@@ -5,7 +5,8 @@
  * Use inside a page's setup:
  *
  *   const buy = useSwapPurchase({ renewal: false, priceQuery: () => ({}) })
- *   // buy.state: refs for the screen (BatteryName, comboName, priceObj, couponsList, orderPayType, ...)
+ *   // buy.state: refs for the screen (BatteryName, comboName, priceObj, couponsList, orderPayType, ...);
+ *   // `PurchaseScreen` (components/swap) draws them, with the coupon sheet, from `buy`
  *   // buy.listen(): the "specificationItem" / "comboItem" listeners, from now until the page unloads
  *   // every show reloads the coupons (status 0 on the renewal), the user record and the statistics
  *   await buy.pay({ deviceId, body: { deviceId, ... }, step: passwordStep.value, moveOn: (payType) => ... })
@@ -18,7 +19,7 @@
  *   first (where `step` is given). `moveOn` runs once: at once for the wallet, 600 ms after "支付成功" for
  *   WeChat Pay and Alipay; a late outcome after unload does nothing.
  */
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { events, onShow, onUnload, showToast, usePage, usePageTimers } from '@/kit'
 import { http, USER_RECORD_PATH } from '@/common/api/request'
 import type { UserRecord } from '@/common/api/userRecord'
@@ -124,6 +125,10 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
   }
   let priceSeq = 0
   let asking = false
+
+  /** the picked coupon's amount off, "0" when missing */
+  const couponReduce = computed(() => numberText(state.couponsObj.value?.reduceAmount) || '0')
+  const couponText = computed(() => (state.couponConfirmed.value ? `优惠${couponReduce.value}元` : '选择优惠券'))
 
   function onSpec(payload: unknown): void {
     if (!isRecord(payload)) return
@@ -266,5 +271,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     timers.setTimeout(() => moveOn(payType), MOVE_ON_MS)
   }
 
-  return { state, listen, pay, fnNetGetMoney, fnCouponsClosed }
+  return { state, couponReduce, couponText, listen, pay, fnNetGetMoney, fnCouponsClosed }
 }
+
+export type SwapPurchase = ReturnType<typeof useSwapPurchase>
