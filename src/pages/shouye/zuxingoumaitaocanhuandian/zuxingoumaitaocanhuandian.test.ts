@@ -115,7 +115,9 @@ describe('new rental', () => {
     await choose(h, 0, 0)
     await h.tap('purchase-coupon')
     const rows = [...document.querySelectorAll<HTMLElement>('[data-test="coupon-sheet-row"]')]
-    rows.find((r) => r.textContent?.includes('换电无门槛5元券'))!.click()
+    const row = rows.find((r) => r.textContent?.includes('换电无门槛5元券'))!
+    expect(row.querySelector('[data-test="coupon-sheet-amount"]')?.textContent?.trim()).toBe('￥5')
+    row.click()
     ;(document.querySelector('[data-test="coupon-sheet-close"]') as HTMLElement).click()
     await h.settle()
     expect(h.find('purchase-coupon-text').text()).toBe('选择优惠券')
