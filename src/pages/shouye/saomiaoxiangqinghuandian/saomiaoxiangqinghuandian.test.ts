@@ -45,6 +45,8 @@ describe('swap gate', () => {
     expect(h.texts('gate-label').length).toBeGreaterThan(0)
     expect(h.find('gate-instructions').text()).toContain('扫码后勾选换电协议')
     expect(action(h)).toBe(text)
+    // only the rental road checks for a swap order in progress
+    expect(h.sent(ORDER_STATUS)).toHaveLength(status === 1 ? 1 : 0)
     await h.tap('gate-action')
     expect(toasts(h)).toEqual(['请勾选换电协议'])
     expect(h.stackPaths()).toEqual([HOME, GATE])

@@ -174,6 +174,23 @@ describe('new rental', () => {
     expect(bizUsers.stats['13800138000'].chargingBalance).toBe(69.5)
   })
 
+  it('a wallet order the back end refuses for a short balance keeps the page; the next tap orders again', async () => {
+    bizUsers.stats['13800138000'].chargingBalance = 10
+    const h = await openRental()
+    await choose(h, 0, 0)
+    for (let round = 1; round <= 2; round++) {
+      await h.tap('purchase-pay')
+      h.wrapper.findComponent(NumberKeyboard).vm.$emit('update:modelValue', '123456')
+      await h.settle()
+      ;(document.querySelector('[data-test="pay-password-next"]') as HTMLElement).click()
+      await until(() => h.sent(ORDER).length === round && toasts(h).filter((t) => t === '钱包余额不足').length === round, 'refused')
+      await pause()
+      await h.settle()
+      expect(top(h)).toBe(RENTAL)
+    }
+    expect(bizUsers.stats['13800138000'].chargingBalance).toBe(10)
+  })
+
   it.each([
     ['no device', '?source=home', {}, '未检测到设备'],
     ['an empty wallet', '?source=home&deviceId=82001', { balance: 0 }, '钱包余额不足'],
