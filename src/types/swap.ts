@@ -61,12 +61,3 @@ export interface ComboItem extends ComboStage {
   index: number
 }
 
-/** The part of a cabinet (swap) order the renewal reads. */
-export interface RenewalOrder {
-  batterySpec?: unknown
-  /** the combo fee rule bought */
-  modeId?: unknown
-  /** the position of the stage bought */
-  modeIndex?: unknown
-  [field: string]: unknown
-}
