@@ -10,6 +10,8 @@ import type {
 } from '../types'
 
 export const TOAST_DURATION = 1500
+/** A loading mask blocks touches at most this long; then the page is usable again while the reply may still land. */
+export const LOADING_BLOCK_MS = 10_000
 
 export type Overlay =
   | {
@@ -66,14 +68,21 @@ export const uiState = reactive({
 
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+let blockTimer: ReturnType<typeof setTimeout> | undefined
 
 function clearToastTimer(): void {
   if (toastTimer !== undefined) clearTimeout(toastTimer)
   toastTimer = undefined
 }
 
+function clearBlockTimer(): void {
+  if (blockTimer !== undefined) clearTimeout(blockTimer)
+  blockTimer = undefined
+}
+
 export function showToast(opts: ToastOptions): void {
   clearToastTimer()
+  clearBlockTimer()
   const id = ++seq
   uiState.overlay = {
     kind: 'toast',
@@ -99,12 +108,23 @@ export function hideToast(): void {
 /** Opens the loading mask in place of whatever the overlay shows. */
 export function showLoading(opts: LoadingOptions = {}): void {
   clearToastTimer()
-  uiState.overlay = { kind: 'loading', id: ++seq, title: opts.title ?? '', mask: opts.mask === true }
+  clearBlockTimer()
+  const id = ++seq
+  const overlay: Overlay = { kind: 'loading', id, title: opts.title ?? '', mask: opts.mask === true }
+  uiState.overlay = overlay
+  if (!overlay.mask) return
+  // a request that hangs must not lock the page up for the transport's whole time-out
+  blockTimer = setTimeout(() => {
+    blockTimer = undefined
+    if (uiState.overlay?.id === id && uiState.overlay.kind === 'loading') uiState.overlay.mask = false
+  }, LOADING_BLOCK_MS)
 }
 
 /** Closes the loading mask; a toast that took its place stays until its time is up. */
 export function hideLoading(): void {
-  if (uiState.overlay?.kind === 'loading') uiState.overlay = null
+  if (uiState.overlay?.kind !== 'loading') return
+  clearBlockTimer()
+  uiState.overlay = null
 }
 
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
@@ -179,6 +199,7 @@ export function openPanel(component: Component, props: Record<string, unknown> =
 /** Drops everything on screen, leaving its promises unsettled (used when test doubles are restored). */
 export function resetUi(): void {
   clearToastTimer()
+  clearBlockTimer()
   uiState.overlay = null
   uiState.modals.splice(0)
   uiState.actionSheet = null
