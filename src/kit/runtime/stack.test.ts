@@ -15,6 +15,8 @@ import {
   type RouteDef,
 } from '@/kit/runtime'
 import { resolveAddress, parseQuery } from './address'
+import { previewImage, showActionSheet, showModal } from '@/kit/ui'
+import { resetUi, uiState } from '@/kit/ui/state'
 
 const log: string[] = []
 
@@ -51,7 +53,10 @@ async function settle() {
 }
 
 let host: VueWrapper
-afterEach(() => host.unmount())
+afterEach(() => {
+  host.unmount()
+  resetUi()
+})
 beforeEach(async () => {
   log.length = 0
   runtime.configure({ routes, loader: async (p) => components[p] })

@@ -1,4 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
+import { runtime } from '../runtime/stack'
 import type {
   ActionSheetOptions,
   KitFailure,
@@ -25,6 +26,8 @@ export type Overlay =
   | { kind: 'loading'; id: number; title: string; mask: boolean }
 
 export interface ModalEntry {
+  /** the page that opened it (its entry id); it closes when that page unloads */
+  owner?: number
   id: number
   title: string
   content: string
@@ -37,6 +40,8 @@ export interface ModalEntry {
 }
 
 export interface ActionSheetEntry {
+  /** the page that opened it (its entry id); it closes when that page unloads */
+  owner?: number
   id: number
   itemList: string[]
   itemColor: string
@@ -45,6 +50,8 @@ export interface ActionSheetEntry {
 }
 
 export interface PreviewEntry {
+  /** the page that opened it (its entry id); it closes when that page unloads */
+  owner?: number
   id: number
   urls: string[]
   current: number
@@ -131,6 +138,7 @@ export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   return new Promise((resolve) => {
     const entry: ModalEntry = {
       id: ++seq,
+      owner: runtime.top?.id,
       title: opts.title ?? '',
       content: opts.content ?? '',
       showCancel: opts.showCancel !== false,
@@ -161,6 +169,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
     }
     uiState.actionSheet = {
       id,
+      owner: runtime.top?.id,
       itemList: [...opts.itemList],
       itemColor: opts.itemColor || '#000000',
       choose(index) {
@@ -179,7 +188,7 @@ export function previewImage(opts: PreviewImageOptions): void {
   let current = 0
   if (typeof opts.current === 'number') current = Math.min(Math.max(0, Math.trunc(opts.current)), urls.length - 1)
   else if (typeof opts.current === 'string') current = Math.max(0, urls.indexOf(opts.current))
-  uiState.preview = { id: ++seq, urls, current, indicator: opts.indicator ?? 'default' }
+  uiState.preview = { id: ++seq, owner: runtime.top?.id, urls, current, indicator: opts.indicator ?? 'default' }
 }
 
 export function closePreview(): void {
@@ -195,6 +204,15 @@ export function openPanel(component: Component, props: Record<string, unknown> =
     if (at >= 0) uiState.panels.splice(at, 1)
   }
 }
+
+/** Closes the preview, action sheet and dialogs a page opened (their promises stay unsettled: the page is gone). */
+export function closeOverlaysOf(owner: number): void {
+  if (uiState.preview?.owner === owner) uiState.preview = null
+  if (uiState.actionSheet?.owner === owner) uiState.actionSheet = null
+  for (let i = uiState.modals.length - 1; i >= 0; i--) if (uiState.modals[i].owner === owner) uiState.modals.splice(i, 1)
+}
+
+runtime.watchUnload((entry) => closeOverlaysOf(entry.id))
 
 /** Drops everything on screen, leaving its promises unsettled (used when test doubles are restored). */
 export function resetUi(): void {
