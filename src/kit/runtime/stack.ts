@@ -107,6 +107,14 @@ export class PageRuntime {
     return this.single(by, () => this.guarded(from, () => this.doBack(delta, true)))
   }
 
+  /** Removes query values the page has used up (a launch code), so that a reload does not act on them again. */
+  forgetQuery(entry: PageEntry, ...keys: string[]): void {
+    const query = { ...entry.query }
+    for (const k of keys) delete query[k]
+    entry.query = query
+    if (entry === this.top && entry.state !== 'unloaded') this.history?.replace(addressOf(entry))
+  }
+
   /** `cb` runs for every page that unloads (after its own unload hooks) */
   watchUnload(cb: (entry: PageEntry) => void): () => void {
     this.unloadWatchers.add(cb)

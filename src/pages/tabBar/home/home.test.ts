@@ -373,6 +373,8 @@ describe('launch code', () => {
     await runtime.settled()
     await new Promise((r) => setTimeout(r, 100))
     expect(topPath()).toBe(HOME)
+    // nor on a reload of the address
+    expect(runtime.top!.query).toEqual({})
   })
 })
 
