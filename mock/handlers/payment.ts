@@ -7,16 +7,15 @@ import { findUserCoupon } from './coupon'
 
 /** The swap package price by battery type and lease. */
 export const PACKAGE_PRICES: Record<string, Record<string, number>> = {
-  '48V': { '1': 30, '3': 85, '6': 160 },
-  '60V': { '1': 40, '3': 110, '6': 210 },
+  '48V20Ah': { '1': 129, '4': 339 },
+  '60V24Ah': { '1': 159, '4': 419 },
 }
 
-export const PENDING_TRAM_ORDER = '7001'
-export const PENDING_CABINET_ORDER = '8001'
+export const PENDING_TRAM_ORDER = '8102'
 
 export const payments = state(() => ({
   /** pending e-bike orders: id -> fee in yuan */
-  tramFees: { [PENDING_TRAM_ORDER]: 3.5 } as Record<string, number>,
+  tramFees: { [PENDING_TRAM_ORDER]: 4 } as Record<string, number>,
   /** swap package orders created, newest last */
   cabinetOrders: [] as Array<Record<string, unknown>>,
   /** e-bike orders paid */
