@@ -22,7 +22,8 @@
  *   Only the payment app's success counts as paid. A cancel (the kit's own cancel or Alipay's "62001") toasts
  *   "支付已取消"; any other failure "支付失败", or with `failureTexts: 'alipayCodes'` the Alipay code table.
  * - A refused request (`refused`): the HTTP client has already shown why; the flow adds nothing.
- * - The loading mask covers the request and the payment app; the flow closes it.
+ * - The loading mask covers the order request; it is closed before the payment app opens (the app's own sheet
+ *   must take taps), while taps on the page still send nothing until the payment app answers.
  * - After the page has unloaded, the outcome neither toasts; callers must not navigate on it either
  *   (`result.status === 'gone'`).
  * - The payload is never logged, stored or put into an address.
@@ -185,11 +186,13 @@ export function usePayOrder(options: { failureTexts?: FailureTexts } = {}): PayF
       } catch {
         result = { status: 'refused' }
         return result
+      } finally {
+        if (!page.isUnloaded()) hideLoading()
       }
+      if (page.isUnloaded()) return { status: 'gone' }
       result = await payWithProvider(payType, reply, options.failureTexts)
     } finally {
       busy = false
-      if (!page.isUnloaded()) hideLoading()
     }
     if (page.isUnloaded()) return { status: 'gone' }
     if (result.status === 'paid') paid = true
