@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
   return {
     base: './',
     plugins: [
-      vue(),
+      vue({ features: { optionsAPI: false } }),
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
       ...(standin ? [standinWorker()] : []),
     ],

@@ -4,9 +4,7 @@ import { installFilters } from '@/filters'
 import { date, getTime } from '@/common/utils/date'
 import { previewImage } from '@/kit'
 import { installFramework } from '@/framework'
-import { installComponents } from '@/framework/components'
-import { installAppComponents } from '@/components'
-import { i18n } from '@/locale'
+import { LOCALE_ZH, t } from '@/locale'
 import { http } from '@/common/api/request'
 import { apiUrls } from '@/common/api/urls'
 import { useStore } from '@/store'
@@ -18,7 +16,7 @@ function openImg(url: string) {
   previewImage({ urls: [url], current: 0 })
 }
 
-/** Installs the shared services, controls and page functions on every page (also used by page tests). */
+/** Installs the shared services and page functions on every page (also used by page tests); pages import their controls. */
 export function installApp(app: App, pinia: Pinia): void {
   // display filters
   installFilters(app)
@@ -27,11 +25,9 @@ export function installApp(app: App, pinia: Pinia): void {
   g.getTime = getTime
   g.openImg = openImg
   g.$date = date
-  // router, framework services and controls, translator, shared services
+  // router, framework services, translator, shared services
   installFramework(app)
-  installComponents(app)
-  installAppComponents(app)
-  app.use(i18n)
+  g.$t = t
   g.$api = http
   g.$store = useStore(pinia)
   for (const key of Object.keys(metrics) as Array<keyof typeof metrics>) {
@@ -43,7 +39,7 @@ export function installApp(app: App, pinia: Pinia): void {
     IS_DEV: IS_DEV === 0 ? 0 : 1,
     PAGE_SIZE,
     SYSTEM_CONFIG,
-    i18n: i18n.global,
-    locale: String(i18n.global.locale.value ?? i18n.global.locale),
+    i18n: { locale: LOCALE_ZH, t },
+    locale: LOCALE_ZH,
   })
 }

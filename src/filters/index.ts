@@ -1,6 +1,5 @@
 // Display filters: a raw value of a back-end record in, the text to show out.
 import type { App } from 'vue'
-import createDOMPurify, { type DOMPurify } from 'dompurify'
 import { date } from '@/common/utils/date'
 
 type Code = number | string | null | undefined
@@ -145,34 +144,6 @@ export function cardNoFilter(cardNo: unknown): string {
   return '*'.repeat(text.length - 4) + text.slice(-4)
 }
 
-let purifier: DOMPurify | null = null
-
-function getPurifier(): DOMPurify | null {
-  if (purifier) return purifier
-  if (typeof window === 'undefined') return null
-  const p = createDOMPurify(window)
-  p.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'A') node.setAttribute('rel', 'noopener noreferrer')
-  })
-  purifier = p
-  return p
-}
-
-/** Server HTML made safe for v-html: no scripts, no event attributes, no javascript: links. */
-export function richTextFormat(html: unknown): string {
-  if (isEmpty(html)) return ''
-  const p = getPurifier()
-  if (!p) return ''
-  // some DOMs skip the node after a removed one; a settled result is safe in all of them
-  let out = p.sanitize(String(html))
-  for (let i = 0; i < 3; i++) {
-    const again = p.sanitize(out)
-    if (again === out) break
-    out = again
-  }
-  return out
-}
-
 /** A time as a date text in the pattern ("YYYY-MM-DD", "YYYY", ...); "" for no value or an invalid one. */
 export function formatDate(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
   if (isEmpty(value)) return ''
@@ -211,7 +182,6 @@ export const filters = {
   formatTagNumber,
   filterMobile,
   cardNoFilter,
-  richTextFormat,
   formatDate,
   frontPrice,
   laterPrice,

@@ -18,6 +18,7 @@ import type {
   DownloadResult,
   KitFailure,
   LoadingOptions,
+  LocationOptions,
   LocationResult,
   ModalOptions,
   ModalResult,
@@ -111,7 +112,8 @@ export interface KitDoubles {
   }
   scan: Script<string | 'cancel'> & { calls: ScanOptions[] }
   pay: Script<'ok' | 'cancel' | 'fail'> & { calls: Array<{ provider: PayProvider; payload: unknown }> }
-  location: Script<LocationResult | 'denied'> & { calls: number }
+  /** answers as the platform would, in the coordinate type asked for; `options` holds what each call asked */
+  location: Script<LocationResult | 'denied'> & { calls: number; options: LocationOptions[] }
   images: Script<File[] | 'cancel'>
   network: { set(networkType: string): void; emit(status: NetworkStatus): void }
   systemInfo: { set(info: Partial<SystemInfo>): void }
@@ -189,7 +191,7 @@ export function installKitDoubles(): KitDoubles {
     },
     scan: Object.assign(scan.control, { calls: [] as ScanOptions[] }),
     pay: Object.assign(pay.control, { calls: [] as Array<{ provider: PayProvider; payload: unknown }> }),
-    location: Object.assign(location.control, { calls: 0 }),
+    location: Object.assign(location.control, { calls: 0, options: [] as LocationOptions[] }),
     images: images.control,
     network: {
       set: (t) => (networkType = t),
@@ -264,8 +266,9 @@ export function installKitDoubles(): KitDoubles {
       doubles.pay.calls.push({ provider, payload })
       return pay.call()
     },
-    getLocation: () => {
+    getLocation: (opts: LocationOptions = {}) => {
       doubles.location.calls++
+      doubles.location.options.push({ ...opts })
       return location.call()
     },
     chooseImage: () => images.call(),

@@ -154,10 +154,15 @@ export interface StorageInfo {
   limitSize: number
 }
 
+/** 'wgs84': the satellite position (a browser's fix); 'gcj02': the one China's maps and our gateway expect */
+export type CoordType = 'wgs84' | 'gcj02'
+
 export interface LocationOptions {
   /** ms, default 10000 */
   timeout?: number
   highAccuracy?: boolean
+  /** the coordinate type of the answer, default 'wgs84' */
+  type?: CoordType
 }
 
 export type AuthorizeState = 'authorized' | 'denied' | 'not determined'

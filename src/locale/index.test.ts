@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTranslator, t, toMessageSource, zhHans } from '.'
+import { createTranslator, t, zhHans } from '.'
 
 describe('translate', () => {
   it.each([
@@ -13,6 +13,7 @@ describe('translate', () => {
     ['an unknown key with dots', '加载中...请稍候.', '加载中...请稍候.'],
     ['an unknown text with message syntax', '{a} @:b | c $d', '{a} @:b | c $d'],
     ['a placeholder text without values', 'kill-tips', '人成功秒杀 成功为他们省了元'],
+    ['a name of an object property', 'toString', 'toString'],
   ])('%s', (_name, key, text) => {
     expect(t(key)).toBe(text)
   })
@@ -20,6 +21,7 @@ describe('translate', () => {
   it('fills {num} and {price}', () => {
     expect(t('kill-tips', { num: 3, price: '9.50' })).toBe('3人成功秒杀 成功为他们省了9.50元')
     expect(t('heji', { num: 2 })).toBe('共2件 合计')
+    expect(t('heji', { num: 0 })).toBe('共0件 合计')
   })
 
   it('every carried entry comes back exactly', () => {
@@ -28,19 +30,16 @@ describe('translate', () => {
     }
   })
 
-  it('texts holding the message syntax come back as written', () => {
-    const g = createTranslator().global
-    const tricky = 'a{b c}d @:e f|g $h {} {num}'
-    g.mergeLocaleMessage('zh-Hans', { tricky: toMessageSource(tricky) })
-    expect(g.t('tricky', { num: 1 })).toBe('a{b c}d @:e f|g $h {} 1')
+  it('texts holding the message syntax come back as written, only their places filled', () => {
+    const tr = createTranslator({ tricky: 'a{b c}d @:e f|g $h {} {num} {$x}' })
+    expect(tr('tricky', { num: 1 })).toBe('a{b c}d @:e f|g $h {} 1 {$x}')
+    expect(tr('tricky', { num: '$&' })).toBe('a{b c}d @:e f|g $h {} $& {$x}')
   })
 
-  it('stays on "zh-Hans" and warns about nothing', () => {
+  it('warns about nothing', () => {
     const warn = vi.spyOn(console, 'warn')
-    const g = createTranslator().global
-    expect(g.locale.value).toBe('zh-Hans')
-    g.t('没有的词条')
-    g.t('请求错误(400)')
+    t('没有的词条')
+    t('请求错误(400)')
     expect(warn).not.toHaveBeenCalled()
   })
 })

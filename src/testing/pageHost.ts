@@ -1,4 +1,5 @@
-// Runs pages in the real page stack, with the app's services and controls, for component tests.
+// Runs pages in the real page stack, with the app's services, for component tests. Controls are not registered:
+// a page that uses one without importing it fails here.
 import { expect } from 'vitest'
 import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -98,6 +99,7 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
     routes,
     loader: (path) => (isReal(path) ? loadPage(path) : Promise.resolve(stub(path))),
   })
+  const unresolved: string[] = []
   const wrapper = mount(defineComponent({ render: () => h('div', [h(PageHost), h(UiHost)]) }), {
     attachTo: document.body,
     global: {
@@ -106,6 +108,11 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
         {
           install(app: App) {
             installApp(app, pinia)
+            app.config.warnHandler = (msg, _instance, trace) => {
+              const name = /^Failed to resolve component: ([\w-]+)/.exec(msg)?.[1]
+              if (name) unresolved.push(name)
+              else console.warn(`[Vue warn]: ${msg}${trace}`)
+            }
           },
         },
       ],
@@ -116,11 +123,20 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
       await runtime.settled()
       await nextTick()
     }
+    expect(unresolved, 'controls used without an import').toEqual([])
   }
+  // pages an earlier test left on the stack render once at mount, before the relaunch unloads them
+  unresolved.length = 0
   const [first, ...rest] = stack
-  await runtime.reLaunch(first)
-  for (const p of rest) await runtime.navigateTo(p)
-  await settle()
+  try {
+    await runtime.reLaunch(first)
+    for (const p of rest) await runtime.navigateTo(p)
+    await settle()
+  } catch (err) {
+    wrapper.unmount()
+    kit?.restore()
+    throw err
+  }
 
   const top = () => wrapper.get(`.page-frame[data-page="${runtime.top?.path}"]`)
   const find = (testId: string) => top().get(`[data-test="${testId}"]`)

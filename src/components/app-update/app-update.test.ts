@@ -34,7 +34,7 @@ const newer = (over: Partial<StandinAppVersion> = {}): StandinAppVersion => ({
 function setup(opts: { native?: boolean; platform?: 'Android' | 'IOS'; auto?: boolean } = {}) {
   if (opts.native) impl.isNativeApp = () => true
   SYSTEM_CONFIG.platform = opts.platform ?? 'Android'
-  wrapper = mount(AppUpdate, { props: { auto: opts.auto ?? false }, global: { components: { 'fu-popup': FuPopup } } })
+  wrapper = mount(AppUpdate, { props: { auto: opts.auto ?? false }, global: { stubs: { 'fu-popup': FuPopup } } })
   return wrapper.vm as unknown as Exposed
 }
 

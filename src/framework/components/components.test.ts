@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h, nextTick, reactive, ref, type Component } from 'vue'
+import { defineComponent, h, nextTick, reactive, ref, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { NumberKeyboard } from 'vant'
@@ -15,8 +15,6 @@ import {
   ZorvatPicker,
   ZorvatPopup,
   ZorvatSelectDiy,
-  components,
-  installComponents,
 } from '.'
 
 type State = Record<string, any>
@@ -344,12 +342,5 @@ describe('containers', () => {
     expect(style).toContain('--zorvatFontColor0')
     expect(style).toContain('--zorvatbdColor9')
     expect(w.text()).toBe('content')
-  })
-
-  it('installComponents registers every control under its page name', () => {
-    const app = createApp({})
-    installComponents(app)
-    for (const name of Object.keys(components)) expect(app.component(name)).toBe((components as Record<string, unknown>)[name])
-    expect(Object.keys(components)).toHaveLength(16)
   })
 })

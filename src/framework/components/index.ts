@@ -1,5 +1,4 @@
-// Our control kit; pages only ever see these names.
-import type { App } from 'vue'
+// Our control kit, for tests; a page imports each control from its own file.
 import PageBody from './page-body.vue'
 import ZorvatPopup from './zorvat-popup.vue'
 import ZorvatInput from './zorvat-input.vue'
@@ -16,29 +15,6 @@ import ZorvatCalendarDiy from './zorvat-calendar-diy.vue'
 import ZorvatMessageNum from './zorvat-message-num.vue'
 import FuPopup from './fu-popup.vue'
 import OptionList from './option-list.vue'
-
-export const components = {
-  'page-body': PageBody,
-  'zorvat-popup': ZorvatPopup,
-  'zorvat-input': ZorvatInput,
-  'zorvat-textarea': ZorvatTextarea,
-  'zorvat-select-diy': ZorvatSelectDiy,
-  'zorvat-picker': ZorvatPicker,
-  'zorvat-digital-password': ZorvatDigitalPassword,
-  'zorvat-flex-tabs': ZorvatFlexTabs,
-  'zorvat-flex-switch-new': ZorvatFlexSwitchNew,
-  'zorvat-image-upload': ZorvatImageUpload,
-  'zorvat-empty': ZorvatEmpty,
-  'zorvat-countdown': ZorvatCountdown,
-  'zorvat-calendar-diy': ZorvatCalendarDiy,
-  'zorvat-message-num': ZorvatMessageNum,
-  'fu-popup': FuPopup,
-  'option-list': OptionList,
-} as const
-
-export function installComponents(app: App): void {
-  for (const [name, component] of Object.entries(components)) app.component(name, component)
-}
 
 export {
   PageBody,
@@ -57,25 +33,4 @@ export {
   ZorvatMessageNum,
   FuPopup,
   OptionList,
-}
-
-declare module 'vue' {
-  export interface GlobalComponents {
-    PageBody: typeof PageBody
-    ZorvatPopup: typeof ZorvatPopup
-    ZorvatInput: typeof ZorvatInput
-    ZorvatTextarea: typeof ZorvatTextarea
-    ZorvatSelectDiy: typeof ZorvatSelectDiy
-    ZorvatPicker: typeof ZorvatPicker
-    ZorvatDigitalPassword: typeof ZorvatDigitalPassword
-    ZorvatFlexTabs: typeof ZorvatFlexTabs
-    ZorvatFlexSwitchNew: typeof ZorvatFlexSwitchNew
-    ZorvatImageUpload: typeof ZorvatImageUpload
-    ZorvatEmpty: typeof ZorvatEmpty
-    ZorvatCountdown: typeof ZorvatCountdown
-    ZorvatCalendarDiy: typeof ZorvatCalendarDiy
-    ZorvatMessageNum: typeof ZorvatMessageNum
-    FuPopup: typeof FuPopup
-    OptionList: typeof OptionList
-  }
 }

@@ -77,6 +77,23 @@ describe('location', () => {
     await expect(getLocation()).resolves.toEqual({ latitude: 39.9, longitude: 116.3, accuracy: 20 })
   })
 
+  it.each([
+    // a fix in Beijing moves by a few hundred metres; outside China it stays
+    ['Beijing', 39.9087, 116.3975, 39.91010, 116.40374],
+    ['Paris', 48.8566, 2.3522, 48.8566, 2.3522],
+  ])('"gcj02" converts a browser fix in %s once', async (_, lat, lng, gLat, gLng) => {
+    stubGeo((ok) => ok({ coords: { latitude: lat, longitude: lng, accuracy: 5 } } as GeolocationPosition))
+    const fix = await getLocation({ type: 'gcj02' })
+    expect(fix.latitude).toBeCloseTo(gLat, 4)
+    expect(fix.longitude).toBeCloseTo(gLng, 4)
+    await expect(getLocation({ type: 'wgs84' })).resolves.toEqual({ latitude: lat, longitude: lng, accuracy: 5 })
+  })
+
+  it('a fix without numbers is a failure, not a position', async () => {
+    stubGeo((ok) => ok({ coords: { latitude: NaN, longitude: NaN, accuracy: 0 } } as GeolocationPosition))
+    await expect(getLocation({ type: 'gcj02' })).rejects.toEqual({ errMsg: 'getLocation:fail position unavailable' })
+  })
+
   it('rejects on denial so the caller falls back', async () => {
     stubGeo((_, fail) => fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError))
     await expect(getLocation()).rejects.toEqual({ errMsg: 'getLocation:fail auth deny' })

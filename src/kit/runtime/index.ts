@@ -13,6 +13,7 @@ export {
   PAGE_ENTRY,
   type PageHandle,
   type PageTimers,
+  type PageTimersOptions,
 } from './lifecycle'
 export { hashHistory } from './history'
 export { default as PageHost } from './PageHost.vue'

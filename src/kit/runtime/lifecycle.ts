@@ -57,8 +57,13 @@ export interface PageTimers {
   clearAll(): void
 }
 
-/** Timers that end when the page hides or unloads. */
-export function usePageTimers(): PageTimers {
+export interface PageTimersOptions {
+  /** keep running while the page is hidden (a flow that goes on under a covering page); they still end on unload */
+  keepWhileHidden?: boolean
+}
+
+/** Timers that end when the page hides (unless kept while hidden) or unloads. */
+export function usePageTimers(options: PageTimersOptions = {}): PageTimers {
   const live = new Set<number>()
   const timers: PageTimers = {
     setTimeout(fn, ms) {
@@ -92,7 +97,7 @@ export function usePageTimers(): PageTimers {
       live.clear()
     },
   }
-  onHide(timers.clearAll)
+  if (!options.keepWhileHidden) onHide(timers.clearAll)
   onUnload(timers.clearAll)
   if (getCurrentInstance()) onBeforeUnmount(timers.clearAll)
   return timers

@@ -175,11 +175,14 @@ describe('page stack', () => {
     expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/b/three/three'])
   })
 
-  it('page timers end when the page hides', async () => {
+  it.each([
+    ['end when the page hides', {}, false],
+    ['kept while hidden run on under a covering page', { keepWhileHidden: true }, true],
+  ])('page timers %s, and end when it unloads', async (_name, options, runOnHidden) => {
     let ticks = 0
     const Timed = defineComponent({
       setup() {
-        const t = usePageTimers()
+        const t = usePageTimers(options)
         onShow(() => t.setInterval(() => ticks++, 10))
         return () => h('div')
       },
@@ -193,7 +196,13 @@ describe('page stack', () => {
     const seen = ticks
     expect(seen).toBeGreaterThan(0)
     await new Promise((res) => setTimeout(res, 35))
-    expect(ticks).toBe(seen)
+    if (runOnHidden) expect(ticks).toBeGreaterThan(seen)
+    else expect(ticks).toBe(seen)
+    await runtime.navigateBack(2)
+    await settle()
+    const atUnload = ticks
+    await new Promise((res) => setTimeout(res, 35))
+    expect(ticks).toBe(atUnload)
   })
 })
 

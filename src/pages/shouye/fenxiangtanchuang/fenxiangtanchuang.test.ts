@@ -3,7 +3,6 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { PageHost, runtime } from '@/kit'
 import { routes } from '@/routes'
-import { PageBody } from '@/framework/components'
 import NotAvailable from '@/components/NotAvailable.vue'
 import { server } from '@mock/node'
 import ShareScreen from './fenxiangtanchuang.vue'
@@ -18,7 +17,7 @@ beforeEach(async () => {
   sent = []
   server.events.on('request:start', record)
   runtime.configure({ routes, loader: async (p) => (p === PATH ? ShareScreen : NotAvailable) })
-  host = mount(PageHost, { global: { components: { 'page-body': PageBody } }, attachTo: document.body })
+  host = mount(PageHost, { attachTo: document.body })
   await runtime.reLaunch('/pages/shouye/kefu/kefu')
   await runtime.navigateTo(PATH)
   await runtime.settled()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
 import { runtime } from '@/kit'
-import { ZorvatMessageNum } from '@/framework/components'
+import ZorvatMessageNum from '@/framework/components/zorvat-message-num.vue'
 import { openPages, until, type Host } from '../my/testHost'
 
 const HOME = '/pages/tabBar/home/home'

@@ -1,0 +1,83 @@
+// The legacy "/v1/..." addresses of the builder's template back end. They answer { code, msg, data } inside a
+// reply that the client hands over whole (its `message` "成功."); only `code` 1 is success.
+import { message } from '@/framework/message'
+import type { LegacyEnvelope, LegacyGoodsDetail } from '@/types/legacy'
+import { http } from './request'
+import { apiUrls } from './urls'
+
+export type LegacyOutcome<T> = { ok: true; data: T } | { ok: false }
+
+const FALLBACK_MSG = '操作失败'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/** The legacy body inside a whole transport reply; undefined when there is none. */
+export function legacyEnvelope(reply: unknown): LegacyEnvelope | undefined {
+  if (!isRecord(reply) || !('statusCode' in reply) || !isRecord(reply.data) || !('code' in reply.data)) return undefined
+  const body = reply.data
+  return { code: body.code, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data }
+}
+
+/** Success is `code` 1; the text "1" never gets this far (the client refuses it), but means the same. */
+export function isLegacySuccess(code: unknown): boolean {
+  return code === 1 || code === '1'
+}
+
+/**
+ * Sends a legacy request. A refusal shows its `msg` (the client has already shown its own toast for
+ * what it refuses itself) and gives `{ ok: false }`; the caller keeps what it had.
+ */
+async function call<T>(method: 'GET' | 'POST', url: string, data?: Record<string, unknown>): Promise<LegacyOutcome<T>> {
+  let reply: unknown
+  try {
+    reply = method === 'GET' ? await http.get(url, data) : await http.post(url, data)
+  } catch {
+    return { ok: false }
+  }
+  const envelope = legacyEnvelope(reply)
+  if (envelope && isLegacySuccess(envelope.code)) return { ok: true, data: envelope.data as T }
+  message.info(envelope?.msg || FALLBACK_MSG)
+  return { ok: false }
+}
+
+/** Leaves out fields that are not set, so that no "undefined" goes out. */
+function defined(fields: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined && v !== null))
+}
+
+export const legacy = {
+  get: <T = unknown>(url: string, query?: Record<string, unknown>) => call<T>('GET', url, query && defined(query)),
+  post: <T = unknown>(url: string, body?: Record<string, unknown>) => call<T>('POST', url, body && defined(body)),
+}
+
+export const DEFAULT_GOODS_ID = '296'
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** A goods record with every field empty. */
+export function emptyGoodsDetail(): LegacyGoodsDetail {
+  return { id: '', name: '', shop_price: '', images: [], thumb: '', coupon_list: [], shop_info: {} }
+}
+
+/** The goods record of a reply; a field of the wrong type counts as absent. */
+export function toGoodsDetail(data: unknown): LegacyGoodsDetail {
+  const d = isRecord(data) ? data : {}
+  return {
+    id: text(d.id),
+    name: text(d.name),
+    shop_price: text(d.shop_price),
+    images: Array.isArray(d.images) ? d.images.filter((i): i is string => typeof i === 'string') : [],
+    thumb: text(d.thumb),
+    coupon_list: Array.isArray(d.coupon_list) ? d.coupon_list.filter(isRecord) : [],
+    shop_info: isRecord(d.shop_info) ? d.shop_info : {},
+  }
+}
+
+/** GET the goods detail; `userId` left out while the user record has none. */
+export async function getGoodsDetail(goodsId: string, userId?: unknown): Promise<LegacyOutcome<LegacyGoodsDetail>> {
+  const user = (typeof userId === 'string' && userId) || typeof userId === 'number' ? String(userId) : undefined
+  const outcome = await legacy.get<unknown>(apiUrls.post641987361d887, { goods_id: goodsId || DEFAULT_GOODS_ID, user_id: user })
+  return outcome.ok ? { ok: true, data: toGoodsDetail(outcome.data) } : outcome
+}
