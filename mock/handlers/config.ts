@@ -8,6 +8,9 @@ import { ok, route, state } from '../lib'
 export const configValues = state<Record<string, unknown>>(() => ({
   // "0526" (or the number 526) hides the investment entries; the demo shows them
   isStore: '1',
+  // coupon usage notes (rich text)
+  YHQSYSM:
+    '<p>1. 优惠券仅限在有效期内使用，过期作废。</p><p>2. 每笔订单限用一张优惠券，不可叠加使用。</p><p>3. 优惠券不可兑换现金，不设找零。</p>',
 }))
 
 export const contact = state(() => ({
