@@ -29,6 +29,43 @@ function standinWorker(): Plugin {
   }
 }
 
+const LAUNCH_PAGE = '/src/pages/tabBar/home/home.vue'
+
+/** Lists the launch page's chunk, its static imports and their CSS in index.html, so they load beside the entry. */
+function preloadLaunchPage(): Plugin {
+  return {
+    name: 'lumaro-preload-launch-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(LAUNCH_PAGE))
+        if (!page) return
+        const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+        const js: string[] = []
+        const css = new Set<string>()
+        const visit = (fileName: string) => {
+          if (entry.has(fileName) || js.includes(fileName)) return
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk') return
+          js.push(fileName)
+          for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f)
+          chunk.imports.forEach(visit)
+        }
+        visit(page.fileName)
+        const href = (f: string) => `./${f}`
+        return [
+          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const standin = !env.VITE_API_BASE_URL
@@ -36,6 +73,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue({ features: { optionsAPI: false } }),
+      preloadLaunchPage(),
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
       ...(standin ? [standinWorker()] : []),
     ],

@@ -121,6 +121,22 @@ describe('centre and marker changes', () => {
     api.setMarkers(sites.slice(1), '')
     expect(map.markers.map((m) => m.at)).toEqual([[116.41, 39.92]])
   })
+  it('updates a new list by id: kept markers stay (moved where they moved), new ones are added, gone ones removed', async () => {
+    const { wrapper, api, map } = await mountMap()
+    api.setMarkers(sites, '')
+    const [a, b] = map.markers.map((m) => m.element)
+    api.setMarkers([{ ...sites[1], longitude: 116.45 }, { id: 'd', moduleId: 3, longitude: 116.5, latitude: 39.95 }], '')
+    expect(map.markers.map((m) => m.at)).toEqual([
+      [116.45, 39.92],
+      [116.5, 39.95],
+    ])
+    expect(map.markers[0].element).toBe(b)
+    expect(b.dataset.index).toBe('0')
+    expect(map.markers.some((m) => m.element === a)).toBe(false)
+    expect(map.container.querySelectorAll('.amap-marker')).toHaveLength(2)
+    b.click()
+    expect(wrapper.emitted('markerclick')?.[0][0]).toMatchObject({ id: 'b', index: 0, position: [116.45, 39.92] })
+  })
 })
 
 describe('map events', () => {
@@ -160,6 +176,18 @@ describe('map events', () => {
     expect(wrapper.emitted('mapclick')).toBeUndefined()
     map.click()
     expect(wrapper.emitted('mapclick')).toEqual([['mapclick']])
+  })
+
+  it('a pan that starts on a marker is no tap on it', async () => {
+    const { wrapper, api, map } = await mountMap()
+    api.setMarkers(sites, '')
+    const el = map.markers[0].element
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 100 }))
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 160, clientY: 130 }))
+    el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 100 }))
+    el.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 103, clientY: 102 }))
+    expect(wrapper.emitted('markerclick')).toHaveLength(1)
+    expect(wrapper.emitted('mapclick')).toBeUndefined()
   })
 })
 

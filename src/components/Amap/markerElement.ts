@@ -1,98 +1,56 @@
 // The render side of a marker: a picture or a bubble, built from DOM nodes with textContent only.
+// Few nodes and no inline styles (the look lives in markerElement.css), so thousands of them stay cheap.
 import type { Bubble, BubbleLine, MarkerRecord } from './markers'
+import './markerElement.css'
 
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, style: Partial<CSSStyleDeclaration> = {}) {
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag)
   node.className = className
-  Object.assign(node.style, style)
   return node
 }
 
-function img(src: string, className: string, width: number, height: number): HTMLImageElement {
-  const node = el('img', className, { width: `${width}px`, height: `${height}px`, display: 'block' })
+function img(src: string, className: string): HTMLImageElement {
+  const node = el('img', className)
   node.src = src
   node.alt = ''
   node.draggable = false
   return node
 }
 
-function text(content: string, className: string, style: Partial<CSSStyleDeclaration> = {}): HTMLSpanElement {
-  const node = el('span', className, style)
+function text(content: string, className: string): HTMLSpanElement {
+  const node = el('span', className)
   node.textContent = content
   return node
 }
 
-function line(data: BubbleLine, bubble: Bubble, modifier: string): HTMLDivElement {
-  const row = el('div', `amap-bubble__line amap-bubble__line--${modifier}`, {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '2px',
-    marginTop: '2px',
-    padding: '1px 6px',
-    borderRadius: '9px',
-    fontSize: '11px',
-    lineHeight: '16px',
-    whiteSpace: 'nowrap',
-    background: bubble.selected ? bubble.main : bubble.light,
-    color: bubble.selected ? '#ffffff' : bubble.main,
-  })
-  row.append(
-    img(data.icon, 'amap-bubble__icon', 12, 12),
-    text('闲', 'amap-bubble__word'),
-    text(`${data.free}/`, 'amap-bubble__free'),
-    text(data.online, 'amap-bubble__online', { color: bubble.countColor }),
-  )
+function line(data: BubbleLine, modifier: string): HTMLDivElement {
+  const row = el('div', `amap-bubble__line amap-bubble__line--${modifier}`)
+  row.append(img(data.icon, 'amap-bubble__icon'), '闲', text(`${data.free}/`, 'amap-bubble__free'), text(data.online, 'amap-bubble__online'))
   return row
 }
 
 function bubbleElement(bubble: Bubble): HTMLElement {
-  const root = el('div', `amap-bubble${bubble.selected ? ' amap-bubble--selected' : ''}`, {
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-  })
-  const fill = bubble.selected ? bubble.main : '#ffffff'
-  const box = el('div', 'amap-bubble__box', {
-    padding: '3px 4px',
-    border: '2px solid #ffffff',
-    borderRadius: '10px',
-    background: fill,
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.18)',
-  })
-  if (bubble.price !== undefined) {
-    box.append(
-      text(`¥${bubble.price}`, 'amap-bubble__price', {
-        display: 'block',
-        textAlign: 'center',
-        fontWeight: 'bold',
-        fontSize: '13px',
-        color: bubble.selected ? '#ffffff' : '#2B2B39',
-      }),
-    )
-  }
-  if (bubble.fast) box.append(line(bubble.fast, bubble, 'fast'))
-  box.append(line(bubble.counts, bubble, 'counts'))
-  const pointer = el('div', 'amap-bubble__pointer', {
-    width: '0',
-    height: '0',
-    borderLeft: '6px solid transparent',
-    borderRight: '6px solid transparent',
-    borderTop: `7px solid ${fill}`,
-    marginTop: '-1px',
-  })
-  root.append(box, pointer)
-  return root
+  const box = el('div', `amap-bubble${bubble.selected ? ' amap-bubble--selected' : ''}`)
+  box.style.setProperty('--amap-main', bubble.main)
+  box.style.setProperty('--amap-light', bubble.light)
+  box.style.setProperty('--amap-count', bubble.countColor)
+  if (bubble.price !== undefined) box.append(text(`¥${bubble.price}`, 'amap-bubble__price'))
+  if (bubble.fast) box.append(line(bubble.fast, 'fast'))
+  box.append(line(bubble.counts, 'counts'))
+  return box
 }
 
-/** The element of one marker; a tap reports the record and does not reach the map. */
-export function markerElement(record: MarkerRecord, onTap: (record: MarkerRecord) => void): HTMLElement {
-  const root = el('div', 'amap-marker', { cursor: 'pointer' })
+/** The element of one marker; the map finds its record again by `key` when it is tapped. */
+export function markerElement(record: MarkerRecord, key: string): HTMLElement {
+  const root = el('div', 'amap-marker')
+  root.dataset.key = key
   root.dataset.index = String(record.index)
   if (record.content) root.appendChild(bubbleElement(record.content))
-  else if (record.image) root.appendChild(img(record.image, 'amap-marker__image', 35, 40))
-  root.addEventListener('click', (e) => {
-    e.stopPropagation()
-    onTap(record)
-  })
+  else if (record.image) {
+    const picture = img(record.image, 'amap-marker__image')
+    picture.style.width = '35px'
+    picture.style.height = '40px'
+    root.appendChild(picture)
+  }
   return root
 }

@@ -27,7 +27,7 @@ function open(variant: PayPasswordVariant, hasPassword = true) {
   kit = installKitDoubles()
   setActivePinia(createPinia())
   useStore().saveLoginInfo({ token: 'demo-token-13800138000', bindMobile: true })
-  wrapper = mount(PayPasswordStep, { props: { variant: variant as 'sheet', hasPassword }, attachTo: document.body })
+  wrapper = mount(PayPasswordStep, { props: { variant: variant as PayPasswordVariant, hasPassword }, attachTo: document.body })
   return wrapper
 }
 

@@ -44,10 +44,21 @@ export class FakeMap implements MapView {
   }
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     const m = { element, at }
+    // inside the container, as a real engine places it, so taps bubble through the map
+    const wrap = document.createElement('div')
+    wrap.appendChild(element)
+    this.container.appendChild(wrap)
     this.markers.push(m)
     return {
-      remove: () => (this.markers = this.markers.filter((x) => x !== m)),
-      setElement: (next) => void (m.element = next),
+      remove: () => {
+        wrap.remove()
+        this.markers = this.markers.filter((x) => x !== m)
+      },
+      setElement: (next) => {
+        wrap.replaceChildren(next)
+        m.element = next
+      },
+      setPosition: (next) => void (m.at = [...next]),
     }
   }
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable {

@@ -24,11 +24,22 @@ export function webMapBase(host: string): string | null {
   return u.origin + u.pathname.replace(/\/+$/, '')
 }
 
+/** Resolves once the next frame is painted (or soon, where frames do not come, as in a hidden tab). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => setTimeout(resolve, 0)
+    requestAnimationFrame(done)
+    setTimeout(resolve, 250)
+  })
+}
+
 async function defaultEngine(): Promise<MapEngine> {
   if (import.meta.env.MODE === 'test') {
     const { FakeMapEngine } = await import('./fake')
     return new FakeMapEngine()
   }
+  // the page paints first; the engine's code is fetched and evaluated after that
+  await afterPaint()
   const base = webMapBase(WEBMAP_HOST)
   if (base) {
     const { WebMapEngine } = await import('./webmap')

@@ -64,11 +64,17 @@ class LeafletView implements MapView {
     const wrap = document.createElement('div')
     wrap.className = 'lumaro-offline-map__anchor'
     wrap.appendChild(element)
+    // not interactive: Leaflet's dragging cursor rule would restyle every interactive marker on each pan
     const marker = L.marker(toLatLng(at), {
       icon: L.divIcon({ html: wrap, className: 'lumaro-offline-map__marker', iconSize: undefined }),
       keyboard: false,
+      interactive: false,
     }).addTo(this.map)
-    return { remove: () => void marker.remove(), setElement: (next) => wrap.replaceChildren(next) }
+    return {
+      remove: () => void marker.remove(),
+      setElement: (next) => wrap.replaceChildren(next),
+      setPosition: (next) => void marker.setLatLng(toLatLng(next)),
+    }
   }
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable {
     const polygon = L.polygon(ring.map(toLatLng), {

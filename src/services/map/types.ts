@@ -21,6 +21,7 @@ export interface Removable {
 export interface MarkerHandle extends Removable {
   /** shows another element in this marker's place: same point, same stacking among the other markers */
   setElement(element: HTMLElement): void
+  setPosition(at: LngLat): void
 }
 
 export type MapEvent = 'click' | 'moveend'
@@ -30,7 +31,10 @@ export interface MapView {
   getZoom(): number
   getCenter(): LngLat
   setCenter(center: LngLat): void
-  /** places the element with its bottom centre at the point */
+  /**
+   * places the element with its bottom centre at the point; the element sits inside the map's container and
+   * is not made interactive by the engine (taps are the caller's, delegated from the container)
+   */
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle
   /** one closed ring */
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable

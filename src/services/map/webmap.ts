@@ -109,12 +109,12 @@ class WebMapView implements MapView {
   }
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     const lib = sdk()
-    if (!lib) return { remove() {}, setElement() {} }
+    if (!lib) return { remove() {}, setElement() {}, setPosition() {} }
     // the SDK keeps the element it was given; the wrapper lets the content change in place
     const wrap = document.createElement('div')
     wrap.appendChild(element)
     const marker = new lib.Marker({ element: wrap, anchor: 'bottom' }).setLngLat(at).addTo(this.map)
-    return { remove: () => marker.remove(), setElement: (next) => wrap.replaceChildren(next) }
+    return { remove: () => marker.remove(), setElement: (next) => wrap.replaceChildren(next), setPosition: (next) => marker.setLngLat(next) }
   }
   addPolygon(ring: LngLat[], style: PolygonStyle): Removable {
     const id = `lumaro-polygon-${++polygonSeq}`
