@@ -4,6 +4,7 @@
 import { bodyOf, fail, ok, queryOf, route, state, tokenOf } from '../lib'
 import { mobileOfToken, statsOf } from './bizUser'
 import { findUserCoupon } from './coupon'
+import { cabinetOrdersOf } from './cabinetOrder'
 
 /** The swap package price by battery type and lease. */
 export const PACKAGE_PRICES: Record<string, Record<string, number>> = {
@@ -109,6 +110,9 @@ export const handlers = [
     const coupon = findUserCoupon(token, body.userCouponId)
     if (coupon) coupon.status = 1
     payments.cabinetOrders.push({ ...body, paid: true })
+    // the pending order it pays is paid now
+    const pending = cabinetOrdersOf(token).find((o) => o.id === String(body.id ?? '') && o.orderStatus === 0)
+    if (pending) Object.assign(pending, { orderStatus: 20, payMoney: price, orderPayType: 20 })
     return ok(null, '支付成功')
   }),
 ]
