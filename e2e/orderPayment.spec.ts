@@ -76,3 +76,41 @@ test('Alipay: a payment page without its order sends nothing', async ({ page }) 
   await expect(page.getByText('获取收费金额失败!', { exact: true })).toBeVisible()
   expect(sent.filter((p) => p.path === PAY)).toEqual([])
 })
+
+const SWAP_PAYMENT = '/pages/dingdan/paymenthuandian/paymenthuandian'
+const ADD = '/business-server/app/cabinet/order/addTest'
+
+test('swap order: a coupon prices the pending order, the wallet pays it after the password', async ({ page }) => {
+  const sent = posts(page)
+  const prices: Array<Record<string, string>> = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    if (url.pathname.endsWith('/cabinet-package/getMoney')) prices.push(Object.fromEntries(url.searchParams))
+  })
+  await logIn(page)
+  await push(page, PRICE + '?info=' + encodeURIComponent('<p>详情</p>'))
+  await push(page, SWAP_PAYMENT + '?id=7105')
+  await expect(inTop(page, 'pay-total')).toHaveText('129')
+  await inTop(page, 'pay-coupon').tap()
+  const sheet = page.locator('[data-test="coupon-sheet"]:visible')
+  await sheet.locator('[data-test="coupon-sheet-row"]').nth(0).tap()
+  await expect(sheet.locator('[data-test="coupon-sheet-chosen"]')).toHaveText('已选用张优惠券，共抵用￥5')
+  await sheet.locator('[data-test="coupon-sheet-ok"]').tap()
+  await expect(inTop(page, 'pay-total')).toHaveText('124')
+  await expect(inTop(page, 'pay-coupon-text')).toHaveText('优惠5元')
+  expect(prices).toEqual([{ type: '48V20Ah', lease: '1', idy: '5001' }])
+  await inTop(page, 'pay-submit').tap()
+  await typeKeys(page, '123456')
+  await expectTop(page, SUCCESS)
+  expect(sent.filter((p) => p.path === ADD)).toEqual([
+    {
+      path: ADD,
+      body: {
+        id: '7105', orderPayType: 20, orderSource: 2, orderDepositType: 0, userCouponId: '5001', orderDiscountMoney: 5,
+        payMoney: 124, orderMoney: 129, type: '48V20Ah', lease: '1',
+      },
+    },
+  ])
+  await inTop(page, 'pay-success-back').tap()
+  await expectTop(page, HOME)
+})

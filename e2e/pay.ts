@@ -1,24 +1,16 @@
 // Shared steps of the payment browser tests.
 import { expect, type Page } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expectTop, openApp, signIn, topPage } from './helpers'
 
-const LOGIN = '/pages/login/denglu/denglu'
 const HOME = '/pages/tabBar/home/home'
 
 export const inTop = (page: Page, testId: string) => topPage(page).locator(`[data-test="${testId}"]`)
 
-/** Logs in with the demo password (the first demo user has the payment password "123456", the second none). */
+/** Signs in (the first demo user has the payment password "123456", the second none) and opens the home tab. */
 export async function logIn(page: Page, phone = '13800138000'): Promise<void> {
-  await openApp(page, LOGIN)
-  await expectTop(page, LOGIN)
-  await inTop(page, 'login-phone').fill(phone)
-  await inTop(page, 'login-password').fill('abc123')
-  await inTop(page, 'login-submit').tap()
-  await inTop(page, 'consent-agree').tap()
+  await signIn(page, 'demo-token-' + phone)
+  await openApp(page, HOME)
   await expectTop(page, HOME)
-  const close = page.locator('[data-test="coupon-close"]')
-  await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => close.tap(), () => {})
-  await expect(close).toBeHidden()
 }
 
 /** Opens a page over the current one as a link would (a pushed page). */
