@@ -116,4 +116,17 @@ describe('order payment page', () => {
     expect(top()).toBe(SETUP)
     expect(h.sent(PAY)).toEqual([])
   })
+
+  it.each(['ok', 'cancel'] as const)('a payment answering %s after the page was left neither toasts nor navigates', async (answer) => {
+    const h = await open()
+    await until(() => h.find('pay-total').text() === '4')
+    await choose('微信')
+    await h.tap('pay-submit')
+    await until(() => h.kit.pay.waiting === 1)
+    await h.back()
+    h.kit.pay.next(answer)
+    await h.settle()
+    expect(h.stackPaths()).toEqual(['/pages/tabBar/my/my', DETAIL])
+    expect(toasts()).toEqual([])
+  })
 })
