@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 /** Opens the app (optionally at a page address) and waits for the stand-in and the first page. */
 export async function openApp(page: Page, address = ''): Promise<void> {
@@ -13,6 +13,34 @@ export function topPage(page: Page) {
 
 export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
+}
+
+/** A finger drag down from the top of the page's scroll area. */
+export async function pullDown(page: Page) {
+  const body = topPage(page).locator('.page-frame__body')
+  const box = (await body.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const touch = (type: string, dy: number) =>
+    body.dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y + dy }],
+      changedTouches: [{ identifier: 1, clientX: x, clientY: y + dy }],
+    })
+  await touch('touchstart', 0)
+  for (const dy of [30, 60, 90, 120]) await touch('touchmove', dy)
+  await touch('touchend', 120)
+}
+
+/** Records the gateway requests the page sends from now on (pictures and app files left out). */
+export function recordRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return
+    if (url.pathname.includes('/demo/images/') || url.pathname.includes('/static/')) return
+    seen.push(url.pathname + url.search)
+  })
+  return seen
 }
 
 export const DEMO_TOKEN = 'demo-token-13800138000'
