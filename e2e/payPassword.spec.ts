@@ -35,8 +35,8 @@ async function clearKeys(page: Page) {
 test('set-up from a payment page: its checks, one save, back to the caller', async ({ page }) => {
   const seen = watch(page)
   await logIn(page, '13900139000')
-  await push(page, PAYMENT + '?id=8102')
-  await expect(inTop(page, 'pay-total')).toHaveText('4')
+  await push(page, PAYMENT + '?id=8201')
+  await expect(inTop(page, 'pay-total')).toHaveText('3')
   await inTop(page, 'pay-submit').tap()
   await expectTop(page, SETUP)
 

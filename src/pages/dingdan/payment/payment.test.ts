@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setFault } from '@mock/lib'
-import { payments } from '@mock/handlers/payment'
+import { tramOrdersOf } from '@mock/handlers/tramOrder'
 import { DEMO_TOKEN, openTestHost, until, type KitTestHost } from '@/testing/pageHost'
 import { boxText, typeDigits } from '@/components/pay/testing'
 
@@ -59,7 +59,7 @@ describe('order payment page', () => {
     expect(h.sent(CHECK)).toEqual([{ lodPayPassword: '123456' }])
     expect(h.sent(PAY)).toEqual([{ id: '8102', payType: 1, orderPayType: 20 }])
     expect(h.kit.pay.calls).toEqual([])
-    expect(payments.tramPaid).toEqual(['8102'])
+    expect(tramOrdersOf(DEMO_TOKEN).find((o) => o.id === '8102')?.orderStatus).toBe(40)
   })
 
   it('wallet: a refused check pays nothing and empties the boxes', async () => {
@@ -109,8 +109,8 @@ describe('order payment page', () => {
   })
 
   it('without a payment password the set-up opens and nothing is paid', async () => {
-    const h = await open('?id=8102', 'demo-token-13900139000')
-    await until(() => h.find('pay-total').text() === '4')
+    const h = await open('?id=8201', 'demo-token-13900139000')
+    await until(() => h.find('pay-total').text() === '3')
     await choose('微信')
     await h.tap('pay-submit')
     expect(top()).toBe(SETUP)
