@@ -3,7 +3,8 @@ import { expectTop, topPage } from './helpers'
 import { inTop, logIn, push, typeKeys } from './pay'
 
 const HOME = '/pages/tabBar/home/home'
-const PRICE = '/pages/shouye/jiageshuoming/jiageshuoming'
+const RIDE_DETAIL = '/pages/dingdan/Ddcdingdanxiang/Ddcdingdanxiang'
+const SWAP_DETAIL = '/pages/dingdan/HDdingdanxiang/HDdingdanxiang'
 const PAYMENT = '/pages/dingdan/payment/payment'
 const SUCCESS = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
 const PAY = '/business-server/app/tram/order/pay'
@@ -16,11 +17,12 @@ function posts(page: Page) {
   return sent
 }
 
-/** The payment page over a page that stands in for the order detail, over the home tab. */
+/** The payment page as the pending e-bike order's detail opens it, over the home tab. */
 async function openPayment(page: Page) {
   await logIn(page)
-  await push(page, PRICE + '?info=' + encodeURIComponent('<p>详情</p>'))
-  await push(page, PAYMENT + '?id=8102')
+  await push(page, RIDE_DETAIL + '?id=8102')
+  await inTop(page, 'pay').tap()
+  await expectTop(page, PAYMENT)
   await expect(inTop(page, 'pay-total')).toHaveText('4')
 }
 
@@ -88,8 +90,9 @@ test('swap order: a coupon prices the pending order, the wallet pays it after th
     if (url.pathname.endsWith('/cabinet-package/getMoney')) prices.push(Object.fromEntries(url.searchParams))
   })
   await logIn(page)
-  await push(page, PRICE + '?info=' + encodeURIComponent('<p>详情</p>'))
-  await push(page, SWAP_PAYMENT + '?id=7105')
+  await push(page, SWAP_DETAIL + '?id=7105')
+  await topPage(page).getByRole('button', { name: '立即支付' }).tap()
+  await expectTop(page, SWAP_PAYMENT)
   await expect(inTop(page, 'pay-total')).toHaveText('129')
   await inTop(page, 'pay-coupon').tap()
   const sheet = page.locator('[data-test="coupon-sheet"]:visible')
