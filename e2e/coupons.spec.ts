@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, topPage } from './helpers'
+import { expectTop, openApp, signIn, topPage } from './helpers'
 import { inTop, logIn, push } from './pay'
 
+const MY = '/pages/tabBar/my/my'
 const LIST = '/pages/wode/wodeyouhuiquan/wodeyouhuiquan'
 const DETAIL = '/pages/wode/youhuiquanxiangqing/youhuiquanxiangqing'
 const REDEEM = '/pages/wode/duihuanyouhuiquan/duihuanyouhuiquan'
@@ -34,8 +35,10 @@ async function scrollToEnd(page: Page) {
 
 test('my coupons: faces, tabs, paging, the detail with its sites, and "去使用"', async ({ page }) => {
   const sent = queries(page, '/business-server/app/share/share-user-coupon/page')
-  await logIn(page)
-  await push(page, LIST)
+  await signIn(page)
+  await openApp(page, MY)
+  await inTop(page, 'coupon-cell').tap()
+  await expectTop(page, LIST)
   await expect(rows(page, 'coupon-row')).toHaveCount(10)
   await expect(rows(page, 'coupon-row').nth(0)).toContainText('￥5')
   await expect(rows(page, 'coupon-row').nth(0)).toContainText('无门槛')
@@ -95,8 +98,10 @@ test('coupon centre: pages by total, claims one coupon and reloads page 1', asyn
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/business-server/app/share/share-user-coupon/add') claims.push(r.postDataJSON())
   })
-  await logIn(page)
-  await push(page, CENTRE)
+  await signIn(page)
+  await openApp(page, MY)
+  await inTop(page, 'offer-coupon').tap()
+  await expectTop(page, CENTRE)
   await expect(rows(page, 'centre-row')).toHaveCount(10)
   await scrollToEnd(page)
   await expect(rows(page, 'centre-row')).toHaveCount(20)
