@@ -5,9 +5,14 @@ export const USER_COUPON_PAGE = '/business-server/app/share/share-user-coupon/pa
 export const CLAIM_COUPONS = '/business-server/app/share/share-user-coupon/add'
 export const REDEEM_PAGE = '/pages/wode/duihuanyouhuiquan/duihuanyouhuiquan'
 
-/** The user's coupons: `status` "" for all, `moduleId` "" for every module. */
-export function getUserCoupons(query: { status: '' | number; moduleId: '' | number; pageNum: number; pageSize: number }) {
+/** The user's coupons: `status` "" (or left out) for all, `moduleId` "" for every module. */
+export function getUserCoupons(query: { status?: '' | number; moduleId: '' | number; pageNum: number; pageSize: number }) {
   return http.get<unknown>(USER_COUPON_PAGE, query)
+}
+
+/** The swap module's coupons as the swap pay pages list them: one page of at most 999. */
+export function getSwapCoupons(extra: { status?: number } = {}) {
+  return getUserCoupons({ moduleId: 2, pageNum: 1, pageSize: 999, ...extra })
 }
 
 /** Claims coupons on offer; resolves when the back end took them. */
