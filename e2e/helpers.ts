@@ -53,3 +53,35 @@ export async function signIn(page: Page, token = DEMO_TOKEN): Promise<void> {
     localStorage.setItem('LoginInfo', stored({ token, bindMobile: true, userInfo: { mobile: '13800138000' } }))
   }, token)
 }
+
+/** An element of the top page by its data-test. */
+export function inTop(page: Page, testId: string) {
+  return topPage(page).locator(`[data-test="${testId}"]`)
+}
+
+/** Logs the demo user in with a password and closes the home page's coupon offer. */
+export async function logIn(page: Page, password = 'abc123', phone = '13800138000'): Promise<void> {
+  await openApp(page, '/pages/login/denglu/denglu')
+  await expectTop(page, '/pages/login/denglu/denglu')
+  await inTop(page, 'login-phone').fill(phone)
+  await inTop(page, 'login-password').fill(password)
+  await inTop(page, 'login-submit').tap()
+  await inTop(page, 'consent-agree').tap()
+  await expectTop(page, '/pages/tabBar/home/home')
+  const close = page.locator('[data-test="coupon-close"]')
+  await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => close.tap(), () => {})
+  await expect(close).toBeHidden()
+}
+
+/** From the home page to the settings hub, through the personal-centre tab. */
+export async function openSettings(page: Page): Promise<void> {
+  await inTop(page, 'tab-4').tap()
+  await expectTop(page, '/pages/tabBar/my/my')
+  await inTop(page, 'settings').tap()
+  await expectTop(page, '/pages/xtsz/system/system')
+}
+
+/** The text of the toast showing now. */
+export function toast(page: Page) {
+  return page.locator('[data-test="toast"]')
+}
