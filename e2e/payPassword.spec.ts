@@ -5,6 +5,7 @@ import { inTop, logIn, push, typeKeys } from './pay'
 const PAYMENT = '/pages/dingdan/payment/payment'
 const SETUP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
 const CONFIRM = '/pages/shouye/mimaqueren/mimaqueren'
+const SECURITY = '/pages/xtsz/zhanghaoyuanquan/zhanghaoyuanquan'
 const HUB = '/pages/xtsz/changePayPwd/changePayPwd'
 const OLD = '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode'
 const SMS = '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode'
@@ -35,7 +36,9 @@ async function clearKeys(page: Page) {
 test('set-up from a payment page: its checks, one save, back to the caller', async ({ page }) => {
   const seen = watch(page)
   await logIn(page, '13900139000')
-  await push(page, PAYMENT + '?id=8201')
+  await push(page, '/pages/dingdan/Ddcdingdanxiang/Ddcdingdanxiang?id=8201')
+  await inTop(page, 'pay').tap()
+  await expectTop(page, PAYMENT)
   await expect(inTop(page, 'pay-total')).toHaveText('3')
   await inTop(page, 'pay-submit').tap()
   await expectTop(page, SETUP)
@@ -77,7 +80,9 @@ test('set-up from a payment page: its checks, one save, back to the caller', asy
 test('change by the old password and by SMS, and a repeat that differs', async ({ page }) => {
   const seen = watch(page)
   await logIn(page)
-  await push(page, HUB)
+  await push(page, SECURITY)
+  await inTop(page, 'row-pay-password').tap()
+  await expectTop(page, HUB)
   const cached = await page.evaluate(() => localStorage.getItem('userInfo') ?? '')
   await expect.poll(() => page.evaluate(() => localStorage.getItem('userInfo') ?? '')).toContain('hasPayPassword')
   expect(cached).not.toContain('payPassword"')
