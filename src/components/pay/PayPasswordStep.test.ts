@@ -23,7 +23,7 @@ afterEach(() => {
 
 type Step = { ask(): Promise<boolean>; promptSetUp(): void }
 
-function open(variant: string, hasPassword = true) {
+function open(variant: PayPasswordVariant, hasPassword = true) {
   kit = installKitDoubles()
   setActivePinia(createPinia())
   useStore().saveLoginInfo({ token: 'demo-token-13800138000', bindMobile: true })
@@ -72,7 +72,7 @@ describe('payment-password step', () => {
     ['wallet', ''],
     // the charging confirmation keeps what was typed
     ['page', '●●●●●●'],
-  ])('%s: a refused check passes nothing; boxes after it: "%s"', async (variant, after) => {
+  ] as const)('%s: a refused check passes nothing; boxes after it: "%s"', async (variant, after) => {
     open(variant)
     setFault('POST ' + CHECK, { code: '1', message: '支付密码错误' })
     let settled: boolean | undefined
@@ -88,7 +88,7 @@ describe('payment-password step', () => {
     expect(boxes()).toBe(after)
   })
 
-  it.each(['boxes', 'page'])('%s: "下一步" with fewer than six digits sends nothing', async (variant) => {
+  it.each(['boxes', 'page'] as const)('%s: "下一步" with fewer than six digits sends nothing', async (variant) => {
     open(variant)
     if (variant === 'boxes') void step().ask()
     await nextTick()
@@ -99,7 +99,7 @@ describe('payment-password step', () => {
     expect(checks()).toEqual([])
   })
 
-  it.each(['sheet', 'boxes', 'wallet'])('%s without a password opens the set-up page and asks nothing', async (variant) => {
+  it.each(['sheet', 'boxes', 'wallet'] as const)('%s without a password opens the set-up page and asks nothing', async (variant) => {
     open(variant, false)
     const go = vi.spyOn(runtime, 'navigateTo').mockResolvedValue(true)
     await expect(step().ask()).resolves.toBe(false)
