@@ -46,3 +46,9 @@ export function titleTypeText(type: Code): string {
 export function invoiceMethodText(method: Code): string {
   return loose(method) === '0' ? '商品类别' : '商品明细'
 }
+
+/** the title type choice of the application form and the title form */
+export const TITLE_TYPES = [
+  { text: '个人/非企业单位', value: '0' },
+  { text: '企业', value: '1' },
+] as const
