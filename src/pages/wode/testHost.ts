@@ -1,4 +1,4 @@
-// The wallet pages in the shared test host, signed in as the demo user, over the personal centre.
+// The wallet and invoice pages in the shared test host, signed in as the demo user, over the personal centre.
 import { afterEach, beforeAll, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { NumberKeyboard } from 'vant'
@@ -19,7 +19,17 @@ export const CARD_FORM = '/pages/wode/bangdingyinghangkai/bangdingyinghangkai'
 export const ALIPAY = '/pages/wode/bangdingzhifubao/bangdingzhifubao'
 export const WECHAT = '/pages/wode/bangdingweixin/bangdingweixin'
 export const SETUP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
-const OWN = [WALLET, RECORDS, RECHARGE, WITHDRAW, WITHDRAWALS, CARDS, CARD_FORM, ALIPAY, WECHAT]
+export const HUB = '/pages/wode/wodefapiao/wodefapiao'
+export const EXPLAIN = '/pages/wode/fapiaoshuomin/fapiaoshuomin'
+export const ORDERS = '/pages/wode/andingdankaipiao/andingdankaipiao'
+export const APPLY = '/pages/wode/shenqinkaipiao/shenqinkaipiao'
+export const INVOICE_RECORDS = '/pages/wode/fapiaojilu/fapiaojilu'
+export const RECORD = '/pages/wode/kaipiaozhongyeqi/kaipiaozhongyeqi'
+export const SUMMARY = '/pages/wode/fapiaoxiangqing/fapiaoxiangqing'
+export const SAMPLE = '/pages/wode/kaipiaozhonggeren/kaipiaozhonggeren'
+export const TITLES = '/pages/wode/fapiaotaitou/fapiaotaitou'
+export const TITLE_FORM = '/pages/wode/tianjiafapiaotaitou/tianjiafapiaotaitou'
+const OWN = [WALLET, RECORDS, RECHARGE, WITHDRAW, WITHDRAWALS, CARDS, CARD_FORM, ALIPAY, WECHAT, HUB, EXPLAIN, ORDERS, APPLY, INVOICE_RECORDS, RECORD, SUMMARY, SAMPLE, TITLES, TITLE_FORM]
 
 export type Host = KitTestHost
 
@@ -32,10 +42,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-/** Opens `page` (with its query) over the personal centre, signed in. */
-export async function openWalletPage(page: string): Promise<Host> {
+/** Opens `pages` (with their queries) over the personal centre, signed in; the last is on top. */
+export async function openWodePages(...pages: string[]): Promise<Host> {
   current?.unmount()
-  current = await openTestHost([MY, page], { real: (p) => OWN.includes(p), token: DEMO_TOKEN })
+  current = await openTestHost([MY, ...pages], { real: (p) => OWN.includes(p), token: DEMO_TOKEN })
   return current
 }
 
