@@ -13,7 +13,7 @@ export default defineConfig({
   envDir: at('.'),
   base: './',
   publicDir: at('../../public'),
-  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [VantResolver()] })],
+  plugins: [vue({ features: { optionsAPI: false } }), Components({ dirs: [], dts: false, resolvers: [VantResolver()] })],
   define: { __STANDIN__: 'false' },
   resolve: {
     alias: {
@@ -26,6 +26,6 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: { input: { sites: at('sites.html'), map: at('map.html') } },
+    rolldownOptions: { input: { sites: at('sites.html'), plain: at('plain.html'), map: at('map.html'), bare: at('bare.html') } },
   },
 })

@@ -29,6 +29,23 @@ class Grid extends L.GridLayer {
   }
 }
 
+type IconMarker = L.Marker & { _icon?: HTMLElement & { _leaflet_pos?: L.Point }; _zIndex: number; _resetZIndex(): void }
+
+// Leaflet places each marker with translate3d, which makes every marker a compositing layer of its own: with
+// thousands of them each frame of a pan commits thousands of layers. A 2D translate paints them into the map's
+// layer instead, which a pan only moves.
+const FlatMarker = L.Marker.extend({
+  _setPos(this: IconMarker, pos: L.Point) {
+    const icon = this._icon
+    if (icon) {
+      icon._leaflet_pos = pos
+      icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`
+    }
+    this._zIndex = pos.y + (this.options.zIndexOffset ?? 0)
+    this._resetZIndex()
+  },
+}) as unknown as new (at: L.LatLngExpression, options: L.MarkerOptions) => L.Marker
+
 class LeafletView implements MapView {
   private map: L.Map
 
@@ -40,8 +57,13 @@ class LeafletView implements MapView {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 0.5,
+      // markers hide while a zoom animates and show at its end: animating thousands of them costs frames
+      markerZoomAnimation: false,
     })
     new Grid({ tileSize: 128 }).addTo(this.map)
+    // Leaflet's dragging cursor rule (".leaflet-dragging .leaflet-grab") would change the cursor every marker
+    // inherits, restyling them all at each pan; the container keeps one cursor instead (see leaflet.css)
+    container.classList.remove('leaflet-grab')
   }
 
   on(event: MapEvent, cb: () => void): void {
@@ -65,7 +87,7 @@ class LeafletView implements MapView {
     wrap.className = 'lumaro-offline-map__anchor'
     wrap.appendChild(element)
     // not interactive: Leaflet's dragging cursor rule would restyle every interactive marker on each pan
-    const marker = L.marker(toLatLng(at), {
+    const marker = new FlatMarker(toLatLng(at), {
       icon: L.divIcon({ html: wrap, className: 'lumaro-offline-map__marker', iconSize: undefined }),
       keyboard: false,
       interactive: false,
