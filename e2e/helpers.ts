@@ -14,3 +14,14 @@ export function topPage(page: Page) {
 export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
 }
+
+export const DEMO_TOKEN = 'demo-token-13800138000'
+
+/** A session with a bound phone, stored as the app's storage writes it, before the app loads. */
+export async function signIn(page: Page, token = DEMO_TOKEN): Promise<void> {
+  await page.addInitScript((token) => {
+    const stored = (data: unknown) => JSON.stringify({ type: typeof data, data })
+    localStorage.setItem('USER_TOKEN', stored(token))
+    localStorage.setItem('LoginInfo', stored({ token, bindMobile: true, userInfo: { mobile: '13800138000' } }))
+  }, token)
+}

@@ -37,7 +37,7 @@ test('register with an SMS code, then sign in with the password in a fresh sessi
   // registration
   await topPage(page).getByText('注册账号', { exact: true }).tap()
   await expectTop(page, REGISTER)
-  await inTop(page, 'account-phone').fill('13900139000')
+  await inTop(page, 'account-phone').fill('13700137000')
   await askForCode(page)
   await inTop(page, 'account-code').fill('123456')
   await inTop(page, 'account-password').fill('abc123')
@@ -45,7 +45,7 @@ test('register with an SMS code, then sign in with the password in a fresh sessi
   await expect(toast(page)).toHaveText('请阅读并同意用户注册协议和隐私协议')
   await inTop(page, 'consent').locator('img').tap()
   await inTop(page, 'account-submit').tap()
-  await expectHomeWithSession(page, 'demo-token-13900139000')
+  await expectHomeWithSession(page, 'demo-token-13700137000')
 
   // a fresh session: sign in with the password, passing the consent popup
   const context = await browser.newContext()

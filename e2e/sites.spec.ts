@@ -10,6 +10,12 @@ const SEARCH = '/pages/shouye/sousuo/sousuo'
 type TestWindow = Window & { __lumaro: { runtime: { navigateTo(url: string): Promise<boolean> } } }
 
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
+
+// the list is sorted by distance: the phone's position and clock are fixed, whatever the machine's
+test.use({ geolocation: { latitude: 39.91, longitude: 116.4 }, permissions: ['geolocation'] })
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2027-01-01T10:00:00+08:00'))
+})
 const siteNames = (page: Page) => inTop(page, 'site-name')
 
 test('sites tab: a city, labels and a name; then a place from the search page moves the home map', async ({ page }) => {
@@ -40,7 +46,8 @@ test('sites tab: a city, labels and a name; then a place from the search page mo
   await inTop(page, 'chip').filter({ hasText: '24小时营业' }).tap()
   await inTop(page, 'submit').tap()
   await expectTop(page, SITES)
-  await expect(siteNames(page)).toHaveText(['前门大街电单车充电站', '东单北大街充电点'])
+  // around the chosen city's centre: the home map underneath does not move it back
+  await expect(siteNames(page)).toHaveText(['东单北大街充电点', '前门大街电单车充电站'])
   await expect(inTop(page, 'tag').first()).toHaveText('24小时营业')
   await expect(inTop(page, 'tag').first()).toHaveClass(/is-on/)
 

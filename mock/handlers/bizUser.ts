@@ -9,7 +9,7 @@ export interface StandinUser {
   email: string
   nickname: string
   avatar: string
-  /** the real gateway answers it in plain; the app must reduce it on arrival */
+  /** the real gateway answers it in plain; the app must reduce it on arrival; "" none set */
   payPassword: string
 }
 
@@ -32,8 +32,11 @@ function demoUser(mobile: string, n: number): StandinUser {
 
 /** Users by phone number; other families (payment password, profile edit, wallet) may change them. */
 export const bizUsers = state(() => ({
-  users: { '13800138000': demoUser('13800138000', 1) } as Record<string, StandinUser>,
-  stats: { '13800138000': { chargingBalance: 128.5, coupon: 3, point: 1200 } } as Record<string, StandinStats>,
+  users: { '13800138000': demoUser('13800138000', 1), '13900139000': demoUser('13900139000', 2) } as Record<string, StandinUser>,
+  stats: {
+    '13800138000': { chargingBalance: 128.5, coupon: 3, point: 1200 },
+    '13900139000': { chargingBalance: 50, coupon: 0, point: 0 },
+  } as Record<string, StandinStats>,
 }))
 
 /** The phone number a stand-in token stands for ("" when the token is none of ours). */

@@ -23,7 +23,11 @@ interface Account {
 const PHONE = /^1[3-9]\d{9}$/
 
 export const accounts = state(() => ({
-  byPhone: { '13800138000': { userId: '10001', password: 'abc123' } } as Record<string, Account>,
+  byPhone: {
+    '13800138000': { userId: '10001', password: 'abc123' },
+    // a second demo user, without a payment password
+    '13900139000': { userId: '10002', password: 'abc123' },
+  } as Record<string, Account>,
   /** codes asked for, newest last: purpose and account */
   sent: [] as Array<{ purpose: number; account: string }>,
 }))

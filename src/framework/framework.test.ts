@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { PageHost, runtime, type RouteDef } from '@/kit'
+import { PageHost, events, runtime, type RouteDef } from '@/kit'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { LOGIN_PAGE_URL } from '@/config'
 import { setAppToken } from '@/store/token'
@@ -147,6 +147,79 @@ describe('router and links', () => {
     await settle()
     await settle()
     expect(paths()).toEqual([HOME, GUARDED])
+  })
+
+  describe('one tap, one navigation', () => {
+    // the page's chunk arrives only when the test lets it, as on a slow phone
+    let release: () => void = () => {}
+    function slowLoader() {
+      const gate = new Promise<void>((resolve) => (release = resolve))
+      runtime.configure({ routes, loader: async (p) => gate.then(() => components[p]) })
+    }
+    const twice = async (tapOnce: () => void) => {
+      slowLoader()
+      tapOnce()
+      await Promise.resolve()
+      tapOnce()
+      release()
+      await settle()
+      await settle()
+    }
+
+    it.each([
+      ['a link of handleJumpDiy', () => tap({ 'data-type': 'navigateTo', 'data-url': PLAIN })],
+      ['the app-wide router', () => void urouter.navigateTo(PLAIN)],
+      ['a page-bound router', () => void pageRouters.get(HOME)!.navigateTo(PLAIN)],
+      ['a guarded link without a session', () => void pageRouters.get(HOME)!.navigateTo(GUARDED)],
+    ])('a double tap on %s opens one page, and one back returns', async (_name, tapOnce) => {
+      await twice(tapOnce)
+      expect(paths()).toHaveLength(2)
+      runtime.configure({ routes, loader: async (p) => components[p] })
+      await urouter.navigateBack()
+      await settle()
+      await settle()
+      expect(paths()).toEqual([HOME])
+    })
+
+    it('a double tap on back goes back one page', async () => {
+      await urouter.navigateTo(PLAIN)
+      await urouter.navigateTo(OTHER)
+      await settle()
+      tap({ 'data-type': 'back' })
+      tap({ 'data-type': 'back' })
+      await settle()
+      expect(paths()).toEqual([HOME, PLAIN])
+    })
+
+    it('a later tap navigates again once the first page has shown', async () => {
+      await urouter.navigateTo(PLAIN)
+      await settle()
+      await urouter.navigateBack()
+      await settle()
+      await urouter.navigateTo(OTHER)
+      await settle()
+      expect(paths()).toEqual([HOME, OTHER])
+    })
+
+    it('a double tap registers its one-shot listener once', async () => {
+      const got: unknown[] = []
+      await twice(() => void pageRouters.get(HOME)!.navigateTo({ url: PLAIN, once: { picked: (v) => got.push(v) } }))
+      events.emit('picked', 'a')
+      events.emit('picked', 'b')
+      expect(got).toEqual(['a'])
+    })
+
+    it('a dropped navigation registers no listener', async () => {
+      const got: unknown[] = []
+      slowLoader()
+      void urouter.navigateTo(PLAIN)
+      void urouter.navigateTo({ url: OTHER, once: { other: () => got.push('other') } })
+      release()
+      await settle()
+      events.emit('other')
+      expect(got).toEqual([])
+      expect(paths()).toEqual([HOME, PLAIN])
+    })
   })
 
   it('toLoginDiy opens the login page; handleSwiperDetail opens the banner detail', async () => {

@@ -1,8 +1,10 @@
-import { resolveAddress, runtime, usePage, type PageEntry } from '@/kit'
+import { events, resolveAddress, runtime, usePage, type PageEntry } from '@/kit'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL, needLoginPages } from '@/config'
 import { getAppToken } from '@/store/token'
 
-export type RouteTarget = string | { url?: string }
+type Listener = (payload?: any) => void
+/** `once`: one-shot listeners the opened page answers through; registered only if the navigation goes ahead */
+export type RouteTarget = string | { url?: string; once?: Record<string, Listener> }
 export type BackTarget = number | string | { delta?: number | string } | undefined
 
 function urlOf(target: RouteTarget): string {
@@ -43,7 +45,8 @@ export class Router {
   }
 
   navigateBack(target?: BackTarget): Promise<boolean> {
-    return runtime.navigateBack(deltaOf(target), this.from())
+    const from = this.from()
+    return runtime.navigateBack(deltaOf(target), from, from ?? runtime.top)
   }
 
   /** true when opening the address needs a session that is not there */
@@ -57,9 +60,13 @@ export class Router {
     // "/" is the app's first page
     if (url === '/' || url.startsWith('/?')) url = HOME_PAGE_URL[0] + url.slice(1)
     const from = this.from()
+    // an app-wide router call counts as asked for by the page on top
+    const by = from ?? runtime.top
+    if (runtime.isNavigating(by)) return Promise.resolve(false)
     // no session: the login page opens over the current page instead
-    if (this.needsLogin(url)) return runtime.navigateTo(LOGIN_PAGE_URL, from)
-    return runtime[kind](url, from)
+    if (this.needsLogin(url)) return runtime.navigateTo(LOGIN_PAGE_URL, from, by)
+    if (typeof target === 'object') for (const [name, fn] of Object.entries(target?.once ?? {})) events.once(name, fn)
+    return runtime[kind](url, from, by)
   }
 }
 

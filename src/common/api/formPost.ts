@@ -1,26 +1,39 @@
-import { hideLoading, showLoading } from '@/kit'
-import { http } from './request'
+import { getCurrentInstance } from 'vue'
+import { hideLoading, onHide, showLoading } from '@/kit'
+import { http, type RequestOptions } from './request'
+
+export interface FormPost {
+  <T>(url: string, form: object, options?: RequestOptions): Promise<{ reply: T } | undefined>
+  /** lets the form be sent again after a success the page did not move on from */
+  reopen(): void
+}
 
 /**
  * A form's post under the loading mask, one at a time. Resolves with the reply, or with undefined
  * when the request failed (the HTTP client has shown why) or an earlier one is still on its way.
+ * After a success nothing more is sent until the page hides or the caller reopens the form.
  */
-export function useFormPost(): <T>(url: string, form: object) => Promise<{ reply: T } | undefined> {
-  let sending = false
-  return async <T>(url: string, form: object) => {
-    if (sending) return undefined
-    sending = true
+export function useFormPost(): FormPost {
+  let state: 'open' | 'sending' | 'done' = 'open'
+  const post = (async <T>(url: string, form: object, options?: RequestOptions) => {
+    if (state !== 'open') return undefined
+    state = 'sending'
     showLoading({ title: '', mask: true })
     let reply: T
     try {
-      reply = await http.post<T>(url, { ...form })
+      reply = await http.post<T>(url, { ...form }, options)
     } catch {
+      state = 'open'
       hideLoading()
       return undefined
-    } finally {
-      sending = false
     }
+    state = 'done'
     hideLoading()
     return { reply }
+  }) as FormPost
+  post.reopen = () => {
+    if (state === 'done') state = 'open'
   }
+  if (getCurrentInstance()) onHide(post.reopen)
+  return post
 }

@@ -216,6 +216,40 @@ describe('session-expired codes', () => {
     host.unmount()
   })
 
+  // the reply comes after the user's token changed from `sentWith` to `now`
+  it.each([
+    ['the current token', 'tk-1', 'tk-1', true],
+    ['an old token (logged in again since)', 'tk-old', 'tk-new', false],
+    ['no token, the user has logged in since', '', 'tk-new', false],
+    ['an old token, logged out since', 'tk-old', '', false],
+  ] as const)('a refusal of a request sent with %s ends the session: %s', async (_name, sentWith, now, ends) => {
+    const store = useStore()
+    const relaunch = vi.spyOn(runtime, 'reLaunch').mockResolvedValue(true)
+    for (const refusal of [answer({ code: 'A00006', message: '会话过期' }), answer(null, 401)]) {
+      kit.toasts.length = 0
+      if (sentWith) store.saveLoginInfo({ token: sentWith, bindMobile: true })
+      else store.logout()
+      let release: ((r: TransportResult) => void) | undefined
+      kit.transport.request(() => new Promise<TransportResult>((r) => (release = r)))
+      const pending = http.get('/t/x')
+      if (now) store.saveLoginInfo({ token: now, bindMobile: true })
+      else store.logout()
+      for (let n = 0; !release && n < 20; n++) await Promise.resolve()
+      release!(refusal)
+      const result = await state(pending)
+      if (ends) {
+        expect(getAppToken()).toBe('')
+        expect(kit.toasts).toHaveLength(1)
+      } else {
+        expect(getAppToken()).toBe(now)
+        expect(store.token).toBe(now)
+        expect(kit.toasts).toEqual([])
+        expect(result.status).toBe('rejected')
+      }
+    }
+    expect(relaunch).toHaveBeenCalledTimes(ends ? 1 : 0)
+  })
+
   it('a code that only looks like one (number, other case) is a plain business error', async () => {
     const relaunch = vi.spyOn(runtime, 'reLaunch')
     for (const code of ['a00006', ' A00006']) {

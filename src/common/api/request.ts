@@ -109,6 +109,12 @@ function withoutAuthorization(header: Record<string, string>): Record<string, st
   return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== 'authorization'))
 }
 
+/** The token a request carried ('' for none). */
+function tokenOf(header: Record<string, string>): string {
+  const value = Object.entries(header).find(([k]) => k.toLowerCase() === 'authorization')?.[1] ?? ''
+  return value.replace(/^Bearer /, '')
+}
+
 function toastBottom(title: string) {
   showToast({ title, icon: 'none', position: 'bottom', duration: 1500 })
 }
@@ -239,6 +245,8 @@ export class HttpRequest {
     }
 
     const statusCode = res.statusCode
+    // only a refusal of the session now in use ends it: the user may have logged in again since
+    const ofThisSession = tokenOf(sent.header) === getAppToken()
     const reply = this.requestComFun({
       ...res,
       config: { ...sent, header: withoutAuthorization(sent.header) },
@@ -247,8 +255,10 @@ export class HttpRequest {
     if (statusCode !== 200) {
       const errMessage = statusText(statusCode)
       if (statusCode === 401) {
-        toastBottom(t('登录失效'))
-        logoutSession()
+        if (ofThisSession) {
+          toastBottom(t('登录失效'))
+          logoutSession()
+        }
       } else {
         toastBottom(errMessage)
         events.emit('netWorkError', { msg: t('服务器太拥挤了~请您稍后重试') })
@@ -266,6 +276,8 @@ export class HttpRequest {
       resolve(isRecord(data) && this.isUserRecordPath(sent.url) ? toUserRecord(data) : data)
     } else if (typeof code === 'string' && SHOWN_ERROR_CODES.includes(code)) {
       toastPlain(message)
+      reject(body)
+    } else if (typeof code === 'string' && SESSION_EXPIRED_CODES.includes(code) && !ofThisSession) {
       reject(body)
     } else if (typeof code === 'string' && SESSION_EXPIRED_CODES.includes(code)) {
       // the caller's promise stays pending: the relaunch drops its page

@@ -38,3 +38,9 @@ export function toSessionRecord(raw: unknown): SessionRecord | null {
   if (!('userInfo' in raw) || !isRecord(raw.userInfo)) return { ...raw }
   return { ...raw, userInfo: toUserRecord(raw.userInfo) }
 }
+
+/** The session a login or registration reply makes: only a record with a non-empty token, else null. */
+export function sessionOf(reply: unknown): SessionRecord | null {
+  const session = toSessionRecord(reply)
+  return session && typeof session.token === 'string' && session.token.trim() !== '' ? session : null
+}

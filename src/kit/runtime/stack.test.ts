@@ -160,19 +160,18 @@ describe('page stack', () => {
     expect(await dropped).toBe(false)
   })
 
-  it('a page covered by its own earlier navigation waits with the next one', async () => {
+  it('a navigation a page asks for while its own earlier one is under way is dropped, not held', async () => {
     await runtime.navigateTo('/pages/a/one/one')
     await settle()
     const one = runtime.top!
-    // both asked for while one is on top; by the redirect's turn two covers it
     void runtime.navigateTo('/pages/a/two/two', one)
     const redirect = runtime.redirectTo('/pages/b/three/three', one)
     await settle()
     expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/a/one/one', '/pages/a/two/two'])
+    expect(await redirect).toBe(false)
     await runtime.navigateBack(1)
-    expect(await redirect).toBe(true)
     await settle()
-    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/b/three/three'])
+    expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/a/one/one'])
   })
 
   it.each([

@@ -57,6 +57,7 @@ export class PageRuntime {
   private loader: PageLoader = () => Promise.reject(new Error('no page loader'))
   private history?: HistoryAdapter
   private queue: Promise<unknown> = Promise.resolve()
+  private navigating = new WeakSet<PageEntry>()
 
   configure(options: RuntimeOptions): void {
     this.routes = new Map(options.routes.map((r) => [r.path, r]))
@@ -83,24 +84,31 @@ export class PageRuntime {
     return !!this.routes.get(path)?.meta.isTabBar
   }
 
-  navigateTo(url: string, from?: PageEntry): Promise<boolean> {
-    return this.guarded(from, () => this.doOpen('navigateTo', url))
+  // `from`: the page asking (while covered, its navigation waits); `by`: the page whose tap asked
+  // (defaults to `from`): while one of its navigations is under way, further ones are dropped
+  navigateTo(url: string, from?: PageEntry, by = from): Promise<boolean> {
+    return this.single(by, () => this.guarded(from, () => this.doOpen('navigateTo', url)))
   }
 
-  redirectTo(url: string, from?: PageEntry): Promise<boolean> {
-    return this.guarded(from, () => this.doOpen('redirectTo', url))
+  redirectTo(url: string, from?: PageEntry, by = from): Promise<boolean> {
+    return this.single(by, () => this.guarded(from, () => this.doOpen('redirectTo', url)))
   }
 
-  reLaunch(url: string, from?: PageEntry): Promise<boolean> {
-    return this.guarded(from, () => this.doOpen('reLaunch', url))
+  reLaunch(url: string, from?: PageEntry, by = from): Promise<boolean> {
+    return this.single(by, () => this.guarded(from, () => this.doOpen('reLaunch', url)))
   }
 
-  switchTab(url: string, from?: PageEntry): Promise<boolean> {
-    return this.guarded(from, () => this.doOpen('switchTab', url))
+  switchTab(url: string, from?: PageEntry, by = from): Promise<boolean> {
+    return this.single(by, () => this.guarded(from, () => this.doOpen('switchTab', url)))
   }
 
-  navigateBack(delta = 1, from?: PageEntry): Promise<boolean> {
-    return this.guarded(from, () => this.doBack(delta, true))
+  navigateBack(delta = 1, from?: PageEntry, by = from): Promise<boolean> {
+    return this.single(by, () => this.guarded(from, () => this.doBack(delta, true)))
+  }
+
+  /** true while a navigation asked for by the page has not finished (the new page has not shown yet) */
+  isNavigating(entry: PageEntry | undefined): boolean {
+    return !!entry && this.navigating.has(entry)
   }
 
   /** the browser's back button: the address bar already moved back `n` entries */
@@ -137,6 +145,16 @@ export class PageRuntime {
   }
 
   // -- internals
+
+  /** one tap, one navigation: a page's further navigations are dropped while one of its own is under way */
+  private single(by: PageEntry | undefined, run: () => Promise<boolean>): Promise<boolean> {
+    if (!by) return run()
+    if (this.navigating.has(by)) return Promise.resolve(false)
+    this.navigating.add(by)
+    const done = run()
+    void done.finally(() => this.navigating.delete(by))
+    return done
+  }
 
   private guarded(from: PageEntry | undefined, action: () => Promise<boolean>): Promise<boolean> {
     if (!from) return this.enqueue(action)

@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { impl } from '@/kit/device/impl'
 import { useStore } from '@/store'
+import { server } from '@mock/node'
+import { fail, ok, route } from '@mock/lib'
+import { pause } from '@/testing/pageHost'
 import { openPages, until, type LoginHost } from '../testHost'
 
 const LOGIN = '/pages/login/denglu/denglu'
@@ -181,6 +184,43 @@ describe('signing in', () => {
     expect((app.find('login-phone').element as HTMLInputElement).value).toBe('13800138000')
     expect((app.find('login-password').element as HTMLInputElement).value).toBe('wrong123')
     expect(useStore().token).toBe('')
+  })
+
+  it.each([
+    ['a refusal code with the message "成功."', () => fail('E1', '成功.', { token: 'tk-x' })],
+    ['success with no data', () => ok(null)],
+    ['success with an empty token', () => ok({ token: '', bindMobile: true })],
+    ['success with a token that is not a text', () => ok({ token: 42 })],
+    ['success with a list', () => ok([{ token: 'tk-x' }])],
+  ])('%s makes no session and keeps the form', async (_name, reply) => {
+    server.use(route.post(LOGIN_PATH, reply))
+    await open()
+    await consent()
+    await fill({ phone: '13800138000', password: 'abc123' })
+    await submitAndWait()
+    expect(toasts()).toEqual(['登录失败'])
+    expect(app.stackPaths()).toEqual([LOGIN])
+    expect(useStore().token).toBe('')
+    expect(kit.storage.has('LoginInfo')).toBe(false)
+    expect(JSON.stringify([...kit.storage.values()])).not.toContain('abc123')
+    expect((app.find('login-phone').element as HTMLInputElement).value).toBe('13800138000')
+    // the form can be sent again
+    await submitAndWait()
+    expect(loginRequests()).toHaveLength(2)
+  })
+
+  it('taps after a successful login, before home opens, send nothing', async () => {
+    await open()
+    await consent()
+    await fill({ phone: '13800138000', password: 'abc123' })
+    const submit = app.find('login-submit')
+    void submit.trigger('click')
+    void submit.trigger('click')
+    await until(() => !kit.loading.open && loginRequests().length === 1, 'the login answered')
+    void submit.trigger('click')
+    await until(() => app.stackPaths()[0] === HOME, 'home relaunched')
+    await pause()
+    expect(loginRequests()).toHaveLength(1)
   })
 
   it('no log line carries the password, the code or the token', async () => {

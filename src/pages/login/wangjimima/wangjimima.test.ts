@@ -54,6 +54,9 @@ describe('resetting', () => {
     vi.advanceTimersByTime(599)
     await app.settle()
     expect(app.stackPaths()).toEqual([LOGIN, RESET])
+    // taps while it waits to go back send nothing more
+    await submitAndWait()
+    expect(resets()).toHaveLength(1)
     vi.advanceTimersByTime(1)
     await app.settle()
     expect(app.stackPaths()).toEqual([LOGIN])

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { useStore } from '@/store'
 import { userFaults } from '@mock/handlers/user'
+import { server } from '@mock/node'
+import { fail, ok, route } from '@mock/lib'
 import { openPages, until, type LoginHost } from '../testHost'
 import { accountFormSteps, pathOf } from '../accountFormFixture'
 
@@ -26,7 +28,7 @@ afterEach(() => {
 })
 
 describe('checks, in order', () => {
-  const full = { phone: '13900139000', code: '123456', password: 'abc123' }
+  const full = { phone: '13700137000', code: '123456', password: 'abc123' }
   it.each([
     ['an empty form without consent', false, {}, '请阅读并同意用户注册协议和隐私协议'],
     ['a full form without consent', false, full, '请阅读并同意用户注册协议和隐私协议'],
@@ -49,10 +51,10 @@ describe('checks, in order', () => {
 
   it('a one-digit code and a twelve-character mixed password pass and are sent', async () => {
     await app.tap('consent')
-    await fill({ phone: '13900139000', code: '7', password: 'abcdef123456' })
+    await fill({ phone: '13700137000', code: '7', password: 'abcdef123456' })
     await submitAndWait()
     expect(registrations()).toHaveLength(1)
-    expect(registrations()[0].data).toEqual({ mobileOrEmail: '13900139000', loginPassword: 'abcdef123456', code: '7' })
+    expect(registrations()[0].data).toEqual({ mobileOrEmail: '13700137000', loginPassword: 'abcdef123456', code: '7' })
     // the stand-in refuses the code: the page stays with what was typed
     expect(toasts()).toEqual([userFaults.codeWrong.message])
     expect(app.stackPaths()).toEqual([LOGIN, REGISTER])
@@ -68,14 +70,28 @@ describe('checks, in order', () => {
 describe('registering', () => {
   it('stores the new session and leaves the home page alone on the stack', async () => {
     await app.tap('consent')
-    await fill({ phone: '13900139000', code: '123456', password: 'abc123' })
+    await fill({ phone: '13700137000', code: '123456', password: 'abc123' })
     await submitAndWait()
     await until(() => app.stackPaths()[0] === HOME, 'home relaunched')
     expect(app.stackPaths()).toEqual([HOME])
     expect(kit.loading.calls).toEqual([{ title: '', mask: true }])
-    expect(useStore().token).toBe('demo-token-13900139000')
-    expect(kit.storage.get('USER_TOKEN')).toBe('demo-token-13900139000')
-    expect(kit.storage.get('LoginInfo')).toMatchObject({ token: 'demo-token-13900139000' })
+    expect(useStore().token).toBe('demo-token-13700137000')
+    expect(kit.storage.get('USER_TOKEN')).toBe('demo-token-13700137000')
+    expect(kit.storage.get('LoginInfo')).toMatchObject({ token: 'demo-token-13700137000' })
+  })
+
+  it.each([
+    ['a refusal code with the message "成功."', () => fail('E1', '成功.')],
+    ['success with no token', () => ok({ bindMobile: true })],
+  ])('%s makes no session', async (_name, reply) => {
+    server.use(route.post(REGISTER_PATH, reply))
+    await app.tap('consent')
+    await fill({ phone: '13700137000', code: '123456', password: 'abc123' })
+    await submitAndWait()
+    expect(toasts()).toEqual(['注册失败'])
+    expect(app.stackPaths()).toEqual([LOGIN, REGISTER])
+    expect(kit.storage.has('LoginInfo')).toBe(false)
+    expect(kit.storage.has('USER_TOKEN')).toBe(false)
   })
 
   it('a phone already registered shows the server text and changes nothing', async () => {
@@ -96,11 +112,11 @@ describe('the page itself', () => {
     await app.type('account-phone', '1390013')
     await app.tap('send-code')
     expect(toasts()).toEqual(['请输入手机号', '请输入正确的手机号'])
-    await app.type('account-phone', '13900139000')
+    await app.type('account-phone', '13700137000')
     await app.tap('send-code')
     await until(() => !kit.loading.open && kit.requests.length === 1, 'the code is sent')
     expect(pathOf(kit.requests[0].url)).toBe('/common-server/app/user/send/register/code')
-    expect(kit.requests[0].data).toEqual({ mobileOrEmail: '13900139000' })
+    expect(kit.requests[0].data).toEqual({ mobileOrEmail: '13700137000' })
   })
 
   it('shows the consent row in the login page\'s words, with ticks from the image base', async () => {

@@ -310,6 +310,22 @@ describe('city picker result', () => {
     expect(h.store.cityName).toBe('天津')
   })
 
+  it.each([
+    ['filter', FILTER, () => events.emit('selectTags', ['A'])],
+    ['city', CITY, () => events.emit('updateCity', { name: '天津', lat: '39.084158', lng: '117.200983' })],
+  ])('a double tap on %s opens one page and one answer sends one list', async (testId, page, answer) => {
+    const h = await openTab()
+    const el = h.find(testId)
+    void el.trigger('click')
+    void el.trigger('click')
+    await h.settle()
+    expect(h.stackPaths()).toEqual([SITES_TAB, page])
+    answer()
+    await until(() => h.sent(SITE_LIST).length === 2)
+    await pause()
+    expect(h.sent(SITE_LIST)).toHaveLength(2)
+  })
+
   it('hides the city while the store names none', async () => {
     const h = await openTab({ before: (store) => store.updateCityName('') })
     expect(h.has('city')).toBe(false)

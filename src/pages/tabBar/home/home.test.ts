@@ -381,6 +381,20 @@ describe('map centre, location and city', () => {
     expect(store.historyCity[0]).toEqual({ name: '上海市', lat: 31.23042, lng: 121.47371 })
   })
 
+  it('a move end of the map while another page covers home changes neither the store nor the list', async () => {
+    await openHome()
+    await vi.waitFor(() => expect(shownSites()).toEqual(moduleSites(3)))
+    await runtime.navigateTo('/pages/changdi/selectCity/selectCity')
+    await runtime.settled()
+    const before = requests(SITE_PAGE).length
+    const store = useStore()
+    store.updataLocation({ longitude: 121.473701, latitude: 31.230416 })
+    map().moveEnd([116.40015, 39.91])
+    await new Promise((r) => setTimeout(r, 400))
+    expect(store.location).toEqual({ longitude: 121.473701, latitude: 31.230416 })
+    expect(requests(SITE_PAGE)).toHaveLength(before)
+  })
+
   it('a centre that names no city leaves the header as it was', async () => {
     await openHome()
     await vi.waitFor(() => expect(shownSites()).toEqual(moduleSites(3)))

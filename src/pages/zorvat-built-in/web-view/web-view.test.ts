@@ -55,3 +55,14 @@ describe('web view address check', () => {
     expect(invalid.exists()).toBe(false)
   })
 })
+
+describe('web view frame', () => {
+  it.each([
+    ['another site keeps its own origin', 'https://www.lumaro.example/help', 'allow-scripts allow-forms allow-same-origin'],
+    ['a page of the app itself runs without it', `${location.origin}/#/pages/tabBar/my/my`, 'allow-scripts allow-forms'],
+  ])('is sandboxed: %s, and may not navigate the app, open windows or dialogs', async (_name, address, sandbox) => {
+    const { frame } = await open(`?webPath=${encodeURIComponent(address)}`)
+    expect(frame.attributes('sandbox')).toBe(sandbox)
+    expect(sandbox).not.toMatch(/top-navigation|popups|modals/)
+  })
+})

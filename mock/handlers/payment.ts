@@ -1,0 +1,115 @@
+// Paying orders: the pending e-bike order's fee and payment, the swap package price by coupon, and the swap
+// package order. Wallet payments take the balance at once; WeChat Pay and Alipay answer a provider payload
+// (the demo sheet stands in for the payment app, so those orders stay pending here).
+import { bodyOf, fail, ok, queryOf, route, state, tokenOf } from '../lib'
+import { mobileOfToken, statsOf } from './bizUser'
+import { findUserCoupon } from './coupon'
+
+/** The swap package price by battery type and lease. */
+export const PACKAGE_PRICES: Record<string, Record<string, number>> = {
+  '48V': { '1': 30, '3': 85, '6': 160 },
+  '60V': { '1': 40, '3': 110, '6': 210 },
+}
+
+export const PENDING_TRAM_ORDER = '7001'
+export const PENDING_CABINET_ORDER = '8001'
+
+export const payments = state(() => ({
+  /** pending e-bike orders: id -> fee in yuan */
+  tramFees: { [PENDING_TRAM_ORDER]: 3.5 } as Record<string, number>,
+  /** swap package orders created, newest last */
+  cabinetOrders: [] as Array<Record<string, unknown>>,
+  /** e-bike orders paid */
+  tramPaid: [] as string[],
+}))
+
+export const WECHAT_PAYLOAD = {
+  timeStamp: '1714972800',
+  nonceStr: 'demo-nonce',
+  packageValue: 'prepay_id=wx-demo',
+  signType: 'RSA',
+  paySign: 'demo-sign',
+  appId: 'wx-demo-app',
+}
+export const ALIPAY_PAYLOAD = { body: 'app_id=demo&biz_content=%7B%7D&method=alipay.trade.app.pay&sign=demo' }
+
+const expired = () => fail('A00006', '登录已失效')
+const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** The price with a coupon, or the refusal's message. */
+function priceOf(token: string, type: unknown, lease: unknown, couponId: unknown): number | string {
+  const base = PACKAGE_PRICES[String(type ?? '')]?.[String(lease ?? '')]
+  if (base === undefined) return '套餐不存在'
+  if (couponId === undefined || couponId === null || couponId === '') return base
+  const c = findUserCoupon(token, couponId)
+  if (!c || c.status !== 0 || c.moduleId !== 2) return '优惠券不可用'
+  if (c.cashCondition > base) return '未达到优惠券使用门槛'
+  const price = c.couponModel === 1 ? base * c.couponDiscount * 0.1 : base - c.reduceAmount
+  return Math.max(0, round2(price))
+}
+
+/** Wallet: takes the amount from the balance, or the refusal's message. */
+function takeFromWallet(token: string, amount: number): string | undefined {
+  const stats = statsOf(mobileOfToken(token))
+  const balance = Number(stats.chargingBalance) || 0
+  if (balance < amount) return '钱包余额不足'
+  stats.chargingBalance = round2(balance - amount)
+  return undefined
+}
+
+function payload(orderPayType: unknown) {
+  return Number(orderPayType) === 0 ? { ...WECHAT_PAYLOAD } : { ...ALIPAY_PAYLOAD }
+}
+
+const PAY_TYPES = [20, 0, 10]
+
+export const handlers = [
+  route.get('/business-server/app/tram/order/calcOrderFee', ({ request }) => {
+    if (!tokenOf(request)) return expired()
+    const fee = payments.tramFees[queryOf(request).orderId ?? '']
+    return fee === undefined ? fail('1', '订单不存在') : ok({ orderFee: fee })
+  }),
+
+  route.post('/business-server/app/tram/order/pay', async ({ request }) => {
+    const token = tokenOf(request)
+    if (!token) return expired()
+    const body = await bodyOf(request)
+    const id = String(body.id ?? '')
+    const fee = payments.tramFees[id]
+    if (fee === undefined || payments.tramPaid.includes(id)) return fail('1', '订单不存在或已支付')
+    if (!PAY_TYPES.includes(Number(body.orderPayType))) return fail('1', '请选择支付方式')
+    if (Number(body.orderPayType) !== 20) return ok(payload(body.orderPayType))
+    const refused = takeFromWallet(token, fee)
+    if (refused) return fail('1', refused)
+    payments.tramPaid.push(id)
+    return ok(null, '支付成功')
+  }),
+
+  route.get('/business-server/app/cabinet/cabinet-package/getMoney', ({ request }) => {
+    const token = tokenOf(request)
+    if (!token) return expired()
+    const q = queryOf(request)
+    const price = priceOf(token, q.type, q.lease, q.idy)
+    return typeof price === 'string' ? fail('1', price) : ok({ price })
+  }),
+
+  route.post('/business-server/app/cabinet/order/addTest', async ({ request }) => {
+    const token = tokenOf(request)
+    if (!token) return expired()
+    const body = await bodyOf(request)
+    if (!PAY_TYPES.includes(Number(body.orderPayType))) return fail('1', '请选择支付方式')
+    const price = priceOf(token, body.type, body.lease, body.userCouponId)
+    if (typeof price === 'string') return fail('1', price)
+    if (Number(body.payMoney) !== price) return fail('1', '订单金额有误，请重新下单')
+    if (Number(body.orderPayType) !== 20) {
+      payments.cabinetOrders.push({ ...body, paid: false })
+      return ok(payload(body.orderPayType))
+    }
+    const refused = takeFromWallet(token, price)
+    if (refused) return fail('1', refused)
+    const coupon = findUserCoupon(token, body.userCouponId)
+    if (coupon) coupon.status = 1
+    payments.cabinetOrders.push({ ...body, paid: true })
+    return ok(null, '支付成功')
+  }),
+]

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { installKitDoubles, type KitDoubles } from '@/kit/testing'
+import { alipayFailureMessage, isPayCancel, providerPayload, usePayOrder } from './payOrder'
+
+let kit: KitDoubles | undefined
+afterEach(() => kit?.restore())
+
+const WECHAT_REPLY = { timeStamp: '1714972800', nonceStr: 'n', packageValue: 'prepay_id=1', signType: 'RSA', paySign: 's', appId: 'x' }
+
+describe('provider payload', () => {
+  it.each([
+    ['WeChat takes its five fields, package from packageValue', 'wxpay', WECHAT_REPLY,
+      { timeStamp: '1714972800', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' }],
+    ['a numeric timeStamp is sent as text', 'wxpay', { ...WECHAT_REPLY, timeStamp: 1714972800 },
+      { timeStamp: '1714972800', nonceStr: 'n', package: 'prepay_id=1', signType: 'RSA', paySign: 's' }],
+    ['Alipay takes orderInfo from body', 'alipay', { body: 'app_id=1&sign=x', other: 1 }, { orderInfo: 'app_id=1&sign=x' }],
+    ['WeChat without packageValue has none', 'wxpay', { ...WECHAT_REPLY, packageValue: undefined }, null],
+    ['Alipay without body has none', 'alipay', { orderInfo: 'x' }, null],
+    ['a reply that is not a record has none', 'alipay', 'app_id=1', null],
+    ['no reply has none', 'wxpay', null, null],
+  ] as const)('%s', (_, provider, reply, expected) => {
+    expect(providerPayload(provider, reply)).toEqual(expected)
+  })
+})
+
+describe('payment failures', () => {
+  it.each([
+    [{ errMsg: 'requestPayment:fail cancel' }, true, '支付失败'],
+    [{ errMsg: 'requestPayment:fail', code: 62001 }, true, '用户取消支付'],
+    [{ errMsg: 'requestPayment:fail [payment支付宝:62004]' }, false, '支付账号状态错误'],
+    [{ errMsg: 'requestPayment:fail 62005 62002' }, false, '此设备不支持支付'],
+    [{ errMsg: 'requestPayment:fail cancelled by network' }, false, '支付失败'],
+    ['62005', false, '订单信息错误'],
+    [undefined, false, '支付失败'],
+  ])('%j: cancel %s, Alipay text %s', (err, cancel, text) => {
+    expect(isPayCancel(err)).toBe(cancel)
+    expect(alipayFailureMessage(err)).toBe(text)
+  })
+})
+
+describe('usePayOrder', () => {
+  const toasts = () => kit!.toasts.map((t) => t.title)
+
+  it('a wallet pay is paid once its request succeeds, and no payment app is called', async () => {
+    kit = installKitDoubles()
+    const flow = usePayOrder()
+    let sent = 0
+    const result = await flow.pay({ payType: 20, send: async () => void sent++ })
+    expect(result).toEqual({ status: 'paid' })
+    expect(sent).toBe(1)
+    expect(kit.pay.calls).toEqual([])
+    expect(kit.loading.open).toBe(false)
+  })
+
+  it('one request per tap burst: taps while paying and after a success send nothing until reset', async () => {
+    kit = installKitDoubles()
+    const flow = usePayOrder()
+    let sent = 0
+    let answer!: () => void
+    const send = () => {
+      sent++
+      return new Promise<void>((r) => (answer = r))
+    }
+    const first = flow.pay({ payType: 20, send })
+    expect(await flow.pay({ payType: 20, send })).toEqual({ status: 'busy' })
+    answer()
+    expect(await first).toEqual({ status: 'paid' })
+    expect(await flow.pay({ payType: 20, send })).toEqual({ status: 'busy' })
+    expect(sent).toBe(1)
+    flow.reset()
+    const again = flow.pay({ payType: 20, send })
+    answer()
+    expect(await again).toEqual({ status: 'paid' })
+    expect(sent).toBe(2)
+  })
+
+  it.each([
+    ['WeChat Pay success', 0, WECHAT_REPLY, 'ok', { status: 'paid' }, [], 'wxpay'],
+    ['WeChat Pay cancelled', 0, WECHAT_REPLY, 'cancel', { status: 'cancelled' }, ['支付已取消'], 'wxpay'],
+    ['Alipay failure', 10, { body: 'x' }, 'fail', { status: 'failed', message: '支付失败' }, ['支付失败'], 'alipay'],
+  ] as const)('%s', async (_, payType, reply, app, expected, shown, provider) => {
+    kit = installKitDoubles()
+    kit.pay.next(app)
+    const flow = usePayOrder()
+    expect(await flow.pay({ payType, send: async () => reply })).toEqual(expected)
+    expect(kit.pay.calls.map((c) => c.provider)).toEqual([provider])
+    expect(toasts()).toEqual(shown)
+    // a failed or cancelled payment lets the next tap pay again
+    expect(flow.locked).toBe(expected.status === 'paid')
+  })
+
+  it('a reply without a payload fails without calling the payment app', async () => {
+    kit = installKitDoubles()
+    const flow = usePayOrder()
+    expect(await flow.pay({ payType: 0, send: async () => null })).toEqual({ status: 'failed', message: '支付失败' })
+    expect(kit.pay.calls).toEqual([])
+  })
+
+  it('a refused request adds no text of its own and frees the button', async () => {
+    kit = installKitDoubles()
+    const flow = usePayOrder()
+    expect(await flow.pay({ payType: 10, send: () => Promise.reject({ code: '1' }) })).toEqual({ status: 'refused' })
+    expect(toasts()).toEqual([])
+    expect(flow.locked).toBe(false)
+    expect(kit.loading.open).toBe(false)
+  })
+})

@@ -1,0 +1,53 @@
+// The rented-battery list: which buttons a row offers, and the records of a reply.
+import type { RentedBattery } from '@/types/swap'
+
+export type RowAction = 'huandian' | 'xuzu' | 'guihuan' | 'returned' | 'waiting'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
+const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
+
+/** The records of a page reply; an entry that is not a record with an id is left out, a field of the wrong type counts as absent. */
+export function toRentedList(reply: unknown): RentedBattery[] {
+  const records = isRecord(reply) && Array.isArray(reply.records) ? reply.records : []
+  return records.filter((r): r is Record<string, unknown> => isRecord(r) && isId(r.id)).map((r) => ({
+    id: r.id as string | number,
+    deviceId: str(r.deviceId),
+    orderId: str(r.orderId),
+    batterySpec: str(r.batterySpec),
+    nickName: str(r.nickName),
+    returnStatus: num(r.returnStatus),
+    packageDay: num(r.packageDay),
+    packageTime: str(r.packageTime),
+    lease: num(r.lease),
+  }))
+}
+
+/** The row's buttons, left to right. */
+export function rowActions(battery: RentedBattery): RowAction[] {
+  switch (battery.returnStatus) {
+    case 0:
+      // a per-use card cannot be renewed
+      return battery.lease === 4 ? ['huandian', 'guihuan'] : ['huandian', 'xuzu', 'guihuan']
+    case 1:
+      return ['returned']
+    case 2:
+      return ['waiting']
+    default:
+      return []
+  }
+}
+
+export const ACTION_TEXTS: Record<RowAction, string> = {
+  huandian: '换电',
+  xuzu: '续租',
+  guihuan: '归还',
+  returned: '已归还',
+  waiting: '等待通知',
+}
+
+/** "剩余 N 天" shows only for a battery in use with days left. */
+export function daysLeft(battery: RentedBattery): number | undefined {
+  return battery.returnStatus === 0 && (battery.packageDay ?? 0) > 0 ? battery.packageDay : undefined
+}
