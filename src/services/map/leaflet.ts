@@ -32,14 +32,15 @@ class Grid extends L.GridLayer {
 type IconMarker = L.Marker & { _icon?: HTMLElement & { _leaflet_pos?: L.Point }; _zIndex: number; _resetZIndex(): void }
 
 // Leaflet places each marker with translate3d, which makes every marker a compositing layer of its own: with
-// thousands of them each frame of a pan commits thousands of layers. A 2D translate paints them into the map's
-// layer instead, which a pan only moves.
+// thousands of them each frame of a pan commits thousands of layers. One 2D translate per marker paints them
+// into the map's layer instead, which a pan only moves; it also puts the icon's bottom centre on the point
+// (percentages of a translate are of the icon's own size), so the content needs no transform of its own.
 const FlatMarker = L.Marker.extend({
   _setPos(this: IconMarker, pos: L.Point) {
     const icon = this._icon
     if (icon) {
       icon._leaflet_pos = pos
-      icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`
+      icon.style.transform = `translate(calc(${pos.x}px - 50%), calc(${pos.y}px - 100%))`
     }
     this._zIndex = pos.y + (this.options.zIndexOffset ?? 0)
     this._resetZIndex()
@@ -82,7 +83,7 @@ class LeafletView implements MapView {
     this.map.setView(toLatLng(center), this.map.getZoom(), { animate: false })
   }
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
-    // Leaflet positions the icon's top-left corner; the wrapper moves the content up onto its bottom centre
+    // the wrapper lets the content change in place; the icon takes the content's size (see FlatMarker)
     const wrap = document.createElement('div')
     wrap.className = 'lumaro-offline-map__anchor'
     wrap.appendChild(element)
