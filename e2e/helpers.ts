@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Page, type Request } from '@playwright/test'
 
 /** Opens the app (optionally at a page address) and waits for the stand-in and the first page. */
 export async function openApp(page: Page, address = ''): Promise<void> {
@@ -15,6 +15,34 @@ export async function expectTop(page: Page, path: string): Promise<void> {
   await expect(topPage(page)).toHaveAttribute('data-page', path)
 }
 
+/** A finger drag down from the top of the page's scroll area. */
+export async function pullDown(page: Page) {
+  const body = topPage(page).locator('.page-frame__body')
+  const box = (await body.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  const touch = (type: string, dy: number) =>
+    body.dispatchEvent(type, {
+      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y + dy }],
+      changedTouches: [{ identifier: 1, clientX: x, clientY: y + dy }],
+    })
+  await touch('touchstart', 0)
+  for (const dy of [30, 60, 90, 120]) await touch('touchmove', dy)
+  await touch('touchend', 120)
+}
+
+/** Records the gateway requests the page sends from now on (pictures and app files left out). */
+export function recordRequests(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return
+    if (url.pathname.includes('/demo/images/') || url.pathname.includes('/static/')) return
+    seen.push(url.pathname + url.search)
+  })
+  return seen
+}
+
 export const DEMO_TOKEN = 'demo-token-13800138000'
 
 /** A session with a bound phone, stored as the app's storage writes it, before the app loads. */
@@ -24,4 +52,36 @@ export async function signIn(page: Page, token = DEMO_TOKEN): Promise<void> {
     localStorage.setItem('USER_TOKEN', stored(token))
     localStorage.setItem('LoginInfo', stored({ token, bindMobile: true, userInfo: { mobile: '13800138000' } }))
   }, token)
+}
+
+/** An element of the top page by its data-test. */
+export function inTop(page: Page, testId: string) {
+  return topPage(page).locator(`[data-test="${testId}"]`)
+}
+
+/** Logs the demo user in with a password and closes the home page's coupon offer. */
+export async function logIn(page: Page, password = 'abc123', phone = '13800138000'): Promise<void> {
+  await openApp(page, '/pages/login/denglu/denglu')
+  await expectTop(page, '/pages/login/denglu/denglu')
+  await inTop(page, 'login-phone').fill(phone)
+  await inTop(page, 'login-password').fill(password)
+  await inTop(page, 'login-submit').tap()
+  await inTop(page, 'consent-agree').tap()
+  await expectTop(page, '/pages/tabBar/home/home')
+  const close = page.locator('[data-test="coupon-close"]')
+  await close.waitFor({ state: 'visible', timeout: 8000 }).then(() => close.tap(), () => {})
+  await expect(close).toBeHidden()
+}
+
+/** From the home page to the settings hub, through the personal-centre tab. */
+export async function openSettings(page: Page): Promise<void> {
+  await inTop(page, 'tab-4').tap()
+  await expectTop(page, '/pages/tabBar/my/my')
+  await inTop(page, 'settings').tap()
+  await expectTop(page, '/pages/xtsz/system/system')
+}
+
+/** The text of the toast showing now. */
+export function toast(page: Page) {
+  return page.locator('[data-test="toast"]')
 }

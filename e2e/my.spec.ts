@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, openApp, topPage } from './helpers'
+import { expectTop, openApp, pullDown, topPage } from './helpers'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const HOME = '/pages/tabBar/home/home'
@@ -24,21 +24,6 @@ async function logIn(page: Page) {
   await expect(close).toBeHidden()
 }
 
-/** A finger drag down from the top of the page's scroll area. */
-async function pullDown(page: Page) {
-  const body = topPage(page).locator('.page-frame__body')
-  const box = (await body.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 40
-  const touch = (type: string, dy: number) =>
-    body.dispatchEvent(type, {
-      touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: x, clientY: y + dy }],
-      changedTouches: [{ identifier: 1, clientX: x, clientY: y + dy }],
-    })
-  await touch('touchstart', 0)
-  for (const dy of [30, 60, 90, 120]) await touch('touchmove', dy)
-  await touch('touchend', 120)
-}
 
 test('personal centre, pull-down, message centre and a promotion article', async ({ page }) => {
   const loads: string[] = []

@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './all'
+import { publishNewerVersion } from './handlers/appVersion'
 
 export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -8,5 +9,7 @@ export async function startStandin(): Promise<void> {
     onUnhandledRequest: 'bypass',
     quiet: true,
   })
+  // switches of the stand-in's data, for browser tests and the demo console
+  ;(window as unknown as { __standin: unknown }).__standin = { publishNewerVersion }
   console.log('[stand-in] gateway ready')
 }

@@ -24,6 +24,17 @@ export const appVersions = state(() => ({
   } as StandinAppVersion | null,
 }))
 
+/** Publishes a version above the installed one on both platforms (the demo's "发现新版本"). */
+export function publishNewerVersion(): void {
+  for (const record of [appVersions.android, appVersions.ios]) {
+    if (!record) continue
+    record.versionCode = 105
+    record.versionName = '1.0.5'
+    record.upNotes = '1. 新增账号安全设置\n2. 修复已知问题'
+  }
+  if (appVersions.android) appVersions.android.downloadUrl = 'https://download.lumaro.example/app/lumaro-1.0.5.apk'
+}
+
 export const handlers = [
   route.get('/v1/biz/app-version/list', ({ request }) => {
     const q = queryOf(request)

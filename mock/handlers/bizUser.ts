@@ -1,5 +1,5 @@
 // The user record and the user statistics of the signed-in user.
-import { fail, ok, route, state, tokenOf } from '../lib'
+import { bodyOf, fail, ok, route, state, tokenOf } from '../lib'
 
 const TOKEN_PREFIX = 'demo-token-'
 
@@ -37,11 +37,29 @@ export const bizUsers = state(() => ({
     '13800138000': { chargingBalance: 128.5, coupon: 3, point: 1200 },
     '13900139000': { chargingBalance: 50, coupon: 0, point: 0 },
   } as Record<string, StandinStats>,
+  /** old number -> new number, after a phone rebinding; a session of the old number follows its user */
+  moved: {} as Record<string, string>,
 }))
 
 /** The phone number a stand-in token stands for ("" when the token is none of ours). */
 export function mobileOfToken(token: string): string {
-  return token.startsWith(TOKEN_PREFIX) ? token.slice(TOKEN_PREFIX.length) : ''
+  let mobile = token.startsWith(TOKEN_PREFIX) ? token.slice(TOKEN_PREFIX.length) : ''
+  for (let hops = 0; bizUsers.moved[mobile] && hops < 10; hops++) mobile = bizUsers.moved[mobile]
+  return mobile
+}
+
+/** Moves a user, with its statistics, to a new phone number. */
+export function moveUser(from: string, to: string): void {
+  const user = bizUsers.users[from]
+  if (!user) return
+  delete bizUsers.users[from]
+  bizUsers.users[to] = { ...user, mobile: to }
+  if (bizUsers.stats[from]) {
+    bizUsers.stats[to] = bizUsers.stats[from]
+    delete bizUsers.stats[from]
+  }
+  bizUsers.moved[from] = to
+  delete bizUsers.moved[to]
 }
 
 /** The user of a stand-in token, created on first sight (a user registered in this run). */
@@ -63,6 +81,18 @@ export const handlers = [
   route.get('/common-server/app/biz/user/getByToken', ({ request }) => {
     const user = userOfToken(tokenOf(request))
     return user ? ok({ ...user }) : expired()
+  }),
+  // only the profile fields change; the gateway keeps the rest of its record
+  route.post('/common-server/app/biz/user/edit', async ({ request }) => {
+    const user = userOfToken(tokenOf(request))
+    if (!user) return expired()
+    const body = await bodyOf(request)
+    const nickname = typeof body.nickname === 'string' ? body.nickname.trim() : ''
+    if (!nickname) return fail('1', '请输入昵称')
+    if (body.avatar !== undefined && typeof body.avatar !== 'string') return fail('1', '头像地址有误')
+    user.nickname = nickname
+    if (typeof body.avatar === 'string') user.avatar = body.avatar
+    return ok(null, '修改成功')
   }),
   route.get('/common-server/app/biz/user/getInfoByToken', ({ request }) => {
     const user = userOfToken(tokenOf(request))

@@ -48,10 +48,42 @@ export const sampleGoods = {
   shop_info: { id: '85', name: '共享充电桩场地' },
 }
 
+/** The builder's partner shops: a few records the venue list loads but does not draw. */
+export const samplePartnerShops = [
+  { id: '1', partner_id: '85', name: '共享充电桩场地（东城站）', goods_type: '0', create_time: '2024-07-01 09:00:00' },
+  { id: '2', partner_id: '85', name: '共享充电桩场地（西城站）', goods_type: '0', create_time: '2024-07-03 10:30:00' },
+  { id: '3', partner_id: '86', name: '共享充电桩场地（朝阳站）', goods_type: '1', create_time: '2024-07-05 14:00:00' },
+]
+
+export const sampleArticles = [
+  { id: '11', title: '充电桩分时电价调整说明', create_time: '2024-07-10 08:00:00' },
+  { id: '12', title: '夏季用车安全指南', create_time: '2024-07-11 09:30:00' },
+]
+
+/** A legacy page of records: { total, per_page, current_page, last_page, data }. */
+function legacyPage<T>(all: T[], query: Record<string, string>) {
+  const size = Math.max(1, Number(query.pageSize) || 10)
+  const current = Math.max(1, Number(query.pageNum) || 1)
+  return {
+    total: all.length,
+    per_page: size,
+    current_page: current,
+    last_page: Math.max(1, Math.ceil(all.length / size)),
+    data: all.slice((current - 1) * size, current * size),
+  }
+}
+
 export const handlers = [
   legacyRoute('get', '641987361d887', ({ request }) => {
     const q = queryOf(request)
     if ((q.goods_id ?? '') !== SAMPLE_GOODS_ID) return legacyRefused('商品不存在或已下架')
     return legacyOk(sampleGoods)
+  }),
+  legacyRoute('get', '641457e74fa3e', ({ request }) => legacyOk(legacyPage(sampleArticles, queryOf(request)))),
+  legacyRoute('get', '64184ac1cafc3', ({ request }) => {
+    const q = queryOf(request)
+    const shops = samplePartnerShops.filter((s) => (!q.partner_id || s.partner_id === q.partner_id) && (!q.goods_type || s.goods_type === q.goods_type))
+    const ordered = q.order === 'asc' ? shops : [...shops].reverse()
+    return legacyOk(legacyPage(ordered, q))
   }),
 ]

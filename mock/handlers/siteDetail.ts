@@ -1,6 +1,7 @@
 // The site detail family: the site in full, its car piles and their counts, the cabinets' battery counts,
 // the comments with their counts, and the visit statistics.
-import { bodyOf, fail, ok, page, queryOf, route, state } from '../lib'
+import { bodyOf, fail, ok, page, queryOf, route, state, tokenOf } from '../lib'
+import { markRated } from './order'
 import { SITES, distanceMetres } from '../fixtures/sites'
 import {
   CABINETS,
@@ -131,6 +132,15 @@ export const handlers = [
       badNum: list.filter((c) => gradeOf(c.starLevel) === 4).length,
       starLevelAvg: averageStars(list),
     })
+  }),
+
+  // a rating of a finished order; the order then reports itself rated
+  route.post('/business-server/app/share/share-site-comment/add', async ({ request }) => {
+    const body = await bodyOf<{ orderId?: unknown; commentContent?: unknown; starLevel?: unknown }>(request)
+    const stars = Number(body.starLevel)
+    if (typeof body.commentContent !== 'string' || !body.commentContent || !(stars >= 1 && stars <= 5)) return fail('1', '请完善评价')
+    if (!markRated(tokenOf(request), body.orderId)) return fail('1', '订单不可评价')
+    return ok(null)
   }),
 
   route.post('/business-server/app/share/share-site-statistics/add', async ({ request }) => {

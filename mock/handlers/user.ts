@@ -1,5 +1,6 @@
 // Accounts: login (password or SMS code), registration, password reset and the SMS code senders.
-import { bodyOf, fail, ok, queryOf, route, state, type Fault } from '../lib'
+import { bodyOf, fail, ok, queryOf, route, state, tokenOf, type Fault } from '../lib'
+import { mobileOfToken, moveUser } from './bizUser'
 
 /** The SMS code the stand-in accepts for every purpose. */
 export const DEMO_CODE = '123456'
@@ -13,6 +14,8 @@ export const userFaults = {
   codeWrong: { code: 'A00014', message: '验证码错误' },
   phoneRegistered: { code: 'A00015', message: '该手机号已注册' },
   notRegistered: { code: 'A00008', message: '该账号未注册' },
+  oldPasswordWrong: { code: 'A0002', message: '旧密码错误' },
+  notYourPhone: { code: '1', message: '手机号与当前账号不符' },
 } satisfies Record<string, Fault>
 
 interface Account {
@@ -46,6 +49,8 @@ function checkCode(code: string) {
   if (code === EXPIRED_CODE) return reply(userFaults.codeExpired)
   return reply(userFaults.codeWrong)
 }
+
+const expired = () => fail('A00006', '登录已过期，请重新登录')
 
 function session(phone: string) {
   const account = accounts.byPhone[phone]
@@ -117,6 +122,51 @@ export const handlers = [
     if (bad) return bad
     account.password = text(body.loginPassword)
     return ok(null, '修改成功')
+  }),
+
+  route.post('/common-server/app/user/update-password', async ({ request }) => {
+    const phone = mobileOfToken(tokenOf(request))
+    const account = accounts.byPhone[phone]
+    if (!account) return expired()
+    const body = await bodyOf(request)
+    if (text(body.oldPassword) !== account.password) return reply(userFaults.oldPasswordWrong)
+    if (!text(body.password)) return fail('1', '请输入新密码')
+    account.password = text(body.password)
+    return ok(null, '修改成功')
+  }),
+
+  route.get('/common-server/app/user/valid/forget/code', ({ request }) => {
+    const q = queryOf(request)
+    if (!accounts.byPhone[text(q.mobileOrEmail)]) return reply(userFaults.notRegistered)
+    return checkCode(text(q.code)) ?? ok(null, '验证成功')
+  }),
+
+  // the bound number's code, before it is replaced
+  route.get('/common-server/app/user/userName/valid', ({ request }) => {
+    const phone = mobileOfToken(tokenOf(request))
+    if (!accounts.byPhone[phone]) return expired()
+    const q = queryOf(request)
+    if (text(q.mobileOrEmail) !== phone) return reply(userFaults.notYourPhone)
+    return checkCode(text(q.code)) ?? ok(null, '验证成功')
+  }),
+
+  // the new number becomes the account's login and the user's phone
+  route.post('/common-server/app/user/userName/binding', async ({ request }) => {
+    const phone = mobileOfToken(tokenOf(request))
+    const account = accounts.byPhone[phone]
+    if (!account) return expired()
+    const body = await bodyOf(request)
+    const next = text(body.mobileOrEmail)
+    if (!PHONE.test(next)) return fail('1', '请输入正确的手机号')
+    if (next !== phone && accounts.byPhone[next]) return reply(userFaults.phoneRegistered)
+    const bad = checkCode(text(body.code))
+    if (bad) return bad
+    if (next !== phone) {
+      delete accounts.byPhone[phone]
+      accounts.byPhone[next] = account
+      moveUser(phone, next)
+    }
+    return ok(null, '绑定成功')
   }),
 
   ...codeHandlers,

@@ -3,9 +3,9 @@ import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import BannerSwiper from '@/components/BannerSwiper.vue'
 
-function mountSwiper(items: string[]) {
+function mountSwiper(items: string[], margins: { previousMargin?: number; nextMargin?: number } = {}) {
   return mount(BannerSwiper, {
-    props: { items },
+    props: { items, ...margins },
     slots: { default: ({ item }: { item: unknown }) => h('span', { class: 'item' }, String(item)) },
   })
 }
@@ -54,5 +54,18 @@ describe('banner carousel', () => {
     await w.setProps({ items: ['x', 'y'] })
     expect(activeDot(w)).toBe(0)
     expect(w.findAll('[data-test="banner-dot"]')).toHaveLength(2)
+  })
+
+  it.each([
+    ['the next one peeking in', { nextMargin: 220 }, 'abcab', 'translateX(calc(0 * var(--rpx) - 0 * (100% - 220 * var(--rpx))))'],
+    ['both neighbours peeking in', { previousMargin: 50, nextMargin: 50 }, 'cabcab', 'translateX(calc(50 * var(--rpx) - 1 * (100% - 100 * var(--rpx))))'],
+  ])('with %s, the ends have their neighbours beside them', async (_label, margins, slides, start) => {
+    const w = mountSwiper(['a', 'b', 'c'], margins)
+    expect(w.findAll('.item').map((i) => i.text()).join('')).toBe(slides)
+    expect(track(w).transform).toBe(start)
+    await vi.advanceTimersByTimeAsync(15500)
+    // round again to the real first picture
+    expect(track(w).transform).toBe(start)
+    expect(activeDot(w)).toBe(0)
   })
 })

@@ -119,6 +119,8 @@ export interface KitDoubles {
   systemInfo: { set(info: Partial<SystemInfo>): void }
   permissions: { emit(event: PermissionEvent): void }
   authorize: { set(setting: Partial<AppAuthorizeSetting>): void }
+  /** whether the app may post notifications (default allowed) */
+  notifications: { set(allowed: boolean): void }
   toasts: ToastOptions[]
   loading: { calls: LoadingOptions[]; readonly open: boolean }
   modal: Script<boolean> & { calls: ModalOptions[] }
@@ -154,6 +156,7 @@ export function installKitDoubles(): KitDoubles {
     albumAuthorized: 'authorized',
     notificationAuthorized: 'authorized',
   }
+  let notificationsAllowed = true
   const networkListeners = new Set<(s: NetworkStatus) => void>()
   const permissionListeners = new Set<(e: PermissionEvent) => void>()
 
@@ -207,6 +210,7 @@ export function installKitDoubles(): KitDoubles {
       },
     },
     authorize: { set: (s) => (authorize = { ...authorize, ...s }) },
+    notifications: { set: (allowed) => (notificationsAllowed = allowed) },
     toasts: [],
     loading: {
       calls: [],
@@ -310,6 +314,7 @@ export function installKitDoubles(): KitDoubles {
       return () => void permissionListeners.delete(cb)
     },
     getAppAuthorizeSetting: () => Promise.resolve({ ...authorize }),
+    getNotificationState: () => Promise.resolve(notificationsAllowed),
     openAppSettings: () => void doubles.settingsOpened++,
   } satisfies Partial<DeviceImpl>)
 

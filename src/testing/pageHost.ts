@@ -12,6 +12,7 @@ import { installApp } from '@/appSetup'
 import { loadPage } from '@/pages'
 
 const realTimeout = globalThis.setTimeout
+const realNow = Date.now.bind(Date)
 
 export const DEMO_TOKEN = 'demo-token-13800138000'
 
@@ -65,7 +66,9 @@ export interface KitTestHost extends TestHost {
 
 /** Waits in real time (the fake clock, if any, stays put) until `done` holds. */
 export async function until(done: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => realTimeout(r, 2))
+  // bounded by wall time, not by a count of turns, so a busy machine only makes it slower
+  const giveUp = realNow() + 10_000
+  while (!done() && realNow() < giveUp) await new Promise((r) => realTimeout(r, 2))
   expect(done(), what).toBe(true)
 }
 

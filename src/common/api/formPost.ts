@@ -14,6 +14,15 @@ export interface FormPost {
  * After a success nothing more is sent until the page hides or the caller reopens the form.
  */
 export function useFormPost(): FormPost {
+  return useFormSend('POST')
+}
+
+/** The same for a form whose check the gateway takes as a GET (a code check). */
+export function useFormGet(): FormPost {
+  return useFormSend('GET')
+}
+
+function useFormSend(method: 'GET' | 'POST'): FormPost {
   let state: 'open' | 'sending' | 'done' = 'open'
   const post = (async <T>(url: string, form: object, options?: RequestOptions) => {
     if (state !== 'open') return undefined
@@ -21,7 +30,7 @@ export function useFormPost(): FormPost {
     showLoading({ title: '', mask: true })
     let reply: T
     try {
-      reply = await http.post<T>(url, { ...form }, options)
+      reply = method === 'POST' ? await http.post<T>(url, { ...form }, options) : await http.get<T>(url, { ...form }, options)
     } catch {
       state = 'open'
       hideLoading()

@@ -25,11 +25,21 @@ export function isLegacySuccess(code: unknown): boolean {
   return code === 1 || code === '1'
 }
 
+export interface LegacyOptions {
+  /** the refusal's `msg` shows only while this holds (e.g. the page is still shown) */
+  shown?: () => boolean
+}
+
 /**
  * Sends a legacy request. A refusal shows its `msg` (the client has already shown its own toast for
  * what it refuses itself) and gives `{ ok: false }`; the caller keeps what it had.
  */
-async function call<T>(method: 'GET' | 'POST', url: string, data?: Record<string, unknown>): Promise<LegacyOutcome<T>> {
+async function call<T>(
+  method: 'GET' | 'POST',
+  url: string,
+  data: Record<string, unknown> | undefined,
+  options: LegacyOptions,
+): Promise<LegacyOutcome<T>> {
   let reply: unknown
   try {
     reply = method === 'GET' ? await http.get(url, data) : await http.post(url, data)
@@ -38,7 +48,7 @@ async function call<T>(method: 'GET' | 'POST', url: string, data?: Record<string
   }
   const envelope = legacyEnvelope(reply)
   if (envelope && isLegacySuccess(envelope.code)) return { ok: true, data: envelope.data as T }
-  message.info(envelope?.msg || FALLBACK_MSG)
+  if (options.shown?.() ?? true) message.info(envelope?.msg || FALLBACK_MSG)
   return { ok: false }
 }
 
@@ -48,8 +58,10 @@ function defined(fields: Record<string, unknown>): Record<string, unknown> {
 }
 
 export const legacy = {
-  get: <T = unknown>(url: string, query?: Record<string, unknown>) => call<T>('GET', url, query && defined(query)),
-  post: <T = unknown>(url: string, body?: Record<string, unknown>) => call<T>('POST', url, body && defined(body)),
+  get: <T = unknown>(url: string, query?: Record<string, unknown>, options: LegacyOptions = {}) =>
+    call<T>('GET', url, query && defined(query), options),
+  post: <T = unknown>(url: string, body?: Record<string, unknown>, options: LegacyOptions = {}) =>
+    call<T>('POST', url, body && defined(body), options),
 }
 
 export const DEFAULT_GOODS_ID = '296'
@@ -76,8 +88,13 @@ export function toGoodsDetail(data: unknown): LegacyGoodsDetail {
 }
 
 /** GET the goods detail; `userId` left out while the user record has none. */
-export async function getGoodsDetail(goodsId: string, userId?: unknown): Promise<LegacyOutcome<LegacyGoodsDetail>> {
+export async function getGoodsDetail(
+  goodsId: string,
+  userId?: unknown,
+  options: LegacyOptions = {},
+): Promise<LegacyOutcome<LegacyGoodsDetail>> {
   const user = (typeof userId === 'string' && userId) || typeof userId === 'number' ? String(userId) : undefined
-  const outcome = await legacy.get<unknown>(apiUrls.post641987361d887, { goods_id: goodsId || DEFAULT_GOODS_ID, user_id: user })
+  const query = { goods_id: goodsId || DEFAULT_GOODS_ID, user_id: user }
+  const outcome = await legacy.get<unknown>(apiUrls.post641987361d887, query, options)
   return outcome.ok ? { ok: true, data: toGoodsDetail(outcome.data) } : outcome
 }

@@ -43,6 +43,7 @@ export const browserImpl = {
   clearCache: app.clearCache,
   onPermissionRequest: permissions.onPermissionRequest,
   getAppAuthorizeSetting: permissions.getAppAuthorizeSetting,
+  getNotificationState: permissions.getNotificationState,
   openAppSettings: permissions.openAppSettings,
 }
 export type DeviceImpl = typeof browserImpl

@@ -151,6 +151,10 @@ export function onPermissionRequest(cb: (e: PermissionEvent) => void): () => voi
 export function getAppAuthorizeSetting(): Promise<AppAuthorizeSetting> {
   return impl.getAppAuthorizeSetting()
 }
+/** Whether the operating system lets the app post notifications; false when it does not say. */
+export function getNotificationState(): Promise<boolean> {
+  return impl.getNotificationState()
+}
 export function openAppSettings(): void {
   impl.openAppSettings()
 }

@@ -31,5 +31,14 @@ export async function getAppAuthorizeSetting(): Promise<AppAuthorizeSetting> {
   return { locationAuthorized, cameraAuthorized, albumAuthorized: 'authorized', notificationAuthorized }
 }
 
+/** Whether the app may post notifications: in a browser, the page's notification permission. */
+export async function getNotificationState(): Promise<boolean> {
+  try {
+    return globalThis.Notification?.permission === 'granted'
+  } catch {
+    return false
+  }
+}
+
 /** A browser has no settings page of the app to open. */
 export function openAppSettings(): void {}

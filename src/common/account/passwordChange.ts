@@ -1,0 +1,51 @@
+// The ending of a login-password change, and the hand-over of the accepted SMS code to the
+// new-password page (in memory only: never a page address or storage).
+import { clearStorageSync } from '@/kit'
+import { LOGIN_PAGE_URL } from '@/config'
+import { message, urouter } from '@/framework'
+import { useStore } from '@/store'
+import { give, take } from '@/common/handover'
+import { useFormPost } from '@/common/api/formPost'
+import { passwordFormProblem, type PasswordForm } from '@/components/account/checks'
+
+export const RESET_CODE_KEY = 'password-reset-code'
+export const RELAUNCH_DELAY_MS = 1000
+
+/** After a changed password: the toast, all local storage and the session in memory gone, then the
+ *  login page. The relaunch is not tied to the page: with the session gone it must follow even when
+ *  the user has left the page meanwhile. */
+export function endPasswordChange(): void {
+  message.info('修改成功！')
+  clearStorageSync()
+  useStore().logout()
+  setTimeout(() => void urouter.reLaunch(LOGIN_PAGE_URL), RELAUNCH_DELAY_MS)
+}
+
+export function handOverResetCode(code: string): void {
+  give(RESET_CODE_KEY, code)
+}
+
+/** The code handed over by the code check page, once; undefined when there is none. */
+export function takeResetCode(): string | undefined {
+  const code = take(RESET_CODE_KEY)
+  return typeof code === 'string' && code ? code : undefined
+}
+
+/** The submit of a password-change page: checks in order, one request per tap burst, then the ending;
+ *  after success every tap does nothing. `request` names what to send, or the toast that stops it. */
+export function usePasswordChange(): (form: PasswordForm, request: () => { url: string; body: object } | string) => Promise<void> {
+  const post = useFormPost()
+  let done = false
+  return async (form, request) => {
+    if (done) return
+    const problem = passwordFormProblem(form)
+    const next = problem || request()
+    if (typeof next === 'string') {
+      message.info(next)
+      return
+    }
+    if (!(await post(next.url, next.body)) || done) return
+    done = true
+    endPasswordChange()
+  }
+}
