@@ -66,7 +66,7 @@ try {
     const bare = []
     for (let i = 0; i < RUNS; i++) {
       home.push(await firstContent(browser, `${gateway.url}/`, HOME_CONTENT))
-      bare.push(await firstContent(browser, `${harness.url}/bare.html`, '#bare'))
+      bare.push(await firstContent(browser, `${harness.url}/bare/bare.html`, '#bare'))
     }
     const homeSize = fetchedSize(join(root, 'dist-gateway'), gateway.url, home[0].urls)
     const bareSize = fetchedSize(join(root, 'dist-bench'), harness.url, bare[0].urls)
