@@ -1,4 +1,5 @@
-// The baseline list: 1,000 of the same site records as plain Vue rows, timed as the sites tab is.
+// The baseline list: 1,000 of the same site records as plain Vue rows showing what a site card shows (name,
+// distance with its icon, labels, price), with no app code, timed as the sites tab is.
 import { createApp, h, nextTick, ref } from 'vue'
 import type { SiteRecord } from '@/types/site'
 import { afterPaint, run, whenDom } from './measure'
@@ -15,10 +16,13 @@ run(async () => {
         'div',
         { class: 'app-shell', style: { overflow: 'auto' } },
         list.value.map((s) =>
-          h('div', { key: s.id, class: 'row', 'data-test': 'row' }, [
-            h('div', s.siteName),
-            h('div', s.address),
-            h('div', `${s.deviceFreeCount}/${s.deviceOnlineCount} · ${s.currentPriceResult?.price ?? ''}`),
+          h('div', { key: s.id, class: 'row', 'data-test': 'row', style: { padding: '12px', marginBottom: '10px' } }, [
+            h('div', { style: { display: 'flex', justifyContent: 'space-between' } }, [
+              h('span', { style: { fontWeight: 600 } }, s.siteName),
+              h('span', [h('img', { src: './static/images/64.svg', alt: '', width: 12, height: 12 }), `${(Number(s.distance) / 1000).toFixed(2)}km`]),
+            ]),
+            h('div', (s.siteLabelList ?? []).map((l) => h('span', { key: l.id, style: { marginRight: '4px' } }, l.label))),
+            h('div', `${s.currentPriceResult?.price ?? ''}${s.currentPriceResult?.showUnit ?? ''}`),
           ]),
         ),
       ),
