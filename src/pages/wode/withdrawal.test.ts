@@ -89,6 +89,20 @@ describe('withdrawal', () => {
     expect(fund.withdrawals[0]).toMatchObject({ withdrawalMoney: '50.00', withdrawalState: 0 })
   })
 
+  it('a reply after the page has gone neither toasts nor navigates', async () => {
+    setFault(`POST ${ADD}`, { delay: 150 })
+    const h = await openWithdraw()
+    await h.type('withdraw-money', '50')
+    await h.tap('withdraw-submit')
+    await typePassword(h)
+    await until(() => h.sent(ADD).length === 1)
+    await h.back()
+    await pause(300)
+    expect(toasts(h)).not.toContain('提交成功')
+    expect(h.stackPaths()).toEqual(['/pages/tabBar/my/my'])
+    expect(h.kit.loading.open).toBe(false)
+  })
+
   it('a wrong password sends no withdrawal; without a password the set-up opens', async () => {
     const h = await openWithdraw()
     await h.type('withdraw-money', '50')
