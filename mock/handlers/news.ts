@@ -16,9 +16,9 @@ export interface NewsFixture {
 
 const SYSTEM_TITLES = ['换电订单已完成', '充电订单已结束', '优惠券到账提醒', '钱包充值成功', '租期即将到期提醒']
 
-/** 25 more system messages, two a day back from 2024-05-02, every third unread; 520 announces release 1. */
+/** 23 more system messages (25 in all), two a day back from 2024-04-30, every third unread; 520 announces release 1 */
 function moreSystemMessages(): NewsFixture[] {
-  return Array.from({ length: 25 }, (_, i) => {
+  return Array.from({ length: 23 }, (_, i) => {
     const n = 510 + i
     const day = String(30 - Math.floor(i / 2)).padStart(2, '0')
     const title = SYSTEM_TITLES[i % SYSTEM_TITLES.length]
