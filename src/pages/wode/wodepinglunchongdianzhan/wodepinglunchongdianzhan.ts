@@ -1,3 +1,4 @@
+import { MODULE_TABS } from '@/common/orders/status'
 import type { ModuleCommentCount, UserComment } from '@/types/service'
 
 export interface ModuleTab {
@@ -8,12 +9,7 @@ export interface ModuleTab {
 
 /** The module tabs in their fixed order, each count at "0". */
 export function moduleTabs(): ModuleTab[] {
-  return [
-    { moduleId: 3, moduleName: '自行车充电桩', totalNum: '0' },
-    { moduleId: 6, moduleName: '汽车充电桩', totalNum: '0' },
-    { moduleId: 2, moduleName: '换电柜', totalNum: '0' },
-    { moduleId: 1, moduleName: '共享电动车', totalNum: '0' },
-  ]
+  return MODULE_TABS.map((m) => ({ moduleId: m.id, moduleName: m.moduleName, totalNum: '0' }))
 }
 
 /** The tabs with the counts of the reply; a module without a tab, or an entry that is not a record, changes nothing. */
