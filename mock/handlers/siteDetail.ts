@@ -110,7 +110,8 @@ function userCommentRecord(c: UserCommentFixture, base: string, nickname: string
     userNickname: nickname,
     userAvatar: avatar,
     mainPic: c.mainPic ? base + c.mainPic : '',
-    commentPic: c.commentPic.split(',').filter(Boolean).map((p) => base + p).join(','),
+    // fixture pictures by name, uploaded ones by their address
+    commentPic: c.commentPic.split(',').filter(Boolean).map((p) => (/^https?:\/\//.test(p) ? p : base + p)).join(','),
   }
 }
 
@@ -215,12 +216,31 @@ export const handlers = [
     return ok(null)
   }),
 
-  // a rating of a finished order; the order then reports itself rated
+  // a rating of a finished order; the order then reports itself rated, and the comment joins the user's own
   route.post('/business-server/app/share/share-site-comment/add', async ({ request }) => {
-    const body = await bodyOf<{ orderId?: unknown; commentContent?: unknown; starLevel?: unknown }>(request)
+    const body = await bodyOf<{ orderId?: unknown; commentContent?: unknown; commentPic?: unknown; starLevel?: unknown; moduleId?: unknown }>(request)
     const stars = Number(body.starLevel)
     if (typeof body.commentContent !== 'string' || !body.commentContent || !(stars >= 1 && stars <= 5)) return fail('1', '请完善评价')
-    if (!markRated(tokenOf(request), body.orderId)) return fail('1', '订单不可评价')
+    const token = tokenOf(request)
+    const rated = markRated(token, body.orderId)
+    if (!rated) return fail('1', '订单不可评价')
+    const user = userOfToken(token)
+    if (user) {
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const now = new Date()
+      userComments.list.push({
+        id: String(9500 + userComments.list.length),
+        userId: user.id,
+        moduleId: Number(body.moduleId ?? rated.moduleId) || 0,
+        starLevel: stars,
+        commentContent: body.commentContent,
+        commentPic: typeof body.commentPic === 'string' ? body.commentPic : '',
+        commentTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        siteName: typeof rated.siteName === 'string' ? rated.siteName : '',
+        mainPic: '',
+        replyContent: '',
+      })
+    }
     return ok(null)
   }),
 
