@@ -135,3 +135,22 @@ describe('my site comments', () => {
     expect(host.has('edit')).toBe(false)
   })
 })
+
+describe('the fixed news comments screen', () => {
+  it('sends nothing; a tap ticks an entry and shows its comment instead of the reply; a tab tap only marks it', async () => {
+    const SCREEN = '/pages/wode/wodepinglunzixun/wodepinglunzixun'
+    h = await openTestHost([SCREEN], { real: [SCREEN], token: DEMO_TOKEN })
+    const host = h
+    expect(host.findAll('tab').map((t) => t.classes('is-active'))).toEqual([false, false])
+    expect(host.findAll('comment-reply')).toHaveLength(2)
+    await host.tap('comment-row', 1)
+    expect(host.findAll('comment-mark').map((m) => m.attributes('src')!.split('/').pop())).toEqual(['23.png', '62.png'])
+    expect(host.findAll('comment-reply')).toHaveLength(1)
+    expect(host.findAll('comment-text')).toHaveLength(1)
+    for (const inert of ['comment-edit', 'comment-done', 'comment-all', 'comment-delete']) await host.tap(inert)
+    expect(host.findAll('comment-row')).toHaveLength(2)
+    await host.tap('tab', 1)
+    expect(host.findAll('tab').map((t) => t.classes('is-active'))).toEqual([false, true])
+    expect(host.order()).toEqual([])
+  })
+})
