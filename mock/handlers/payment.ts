@@ -1,5 +1,5 @@
-// Paying orders: the pending e-bike order's fee and payment, the swap package price by coupon, and the swap
-// package order. Wallet payments take the balance at once; WeChat Pay and Alipay answer a provider payload
+// Paying orders: the pending e-bike order's fee and payment, the swap package types, leases and price by coupon,
+// the swap package order, and the battery deposit. Wallet payments take the balance at once; WeChat Pay and Alipay answer a provider payload
 // (the demo sheet stands in for the payment app, so those orders stay pending here).
 import dayjs from 'dayjs'
 import { bodyOf, fail, ok, queryOf, route, state, tokenOf } from '../lib'
@@ -17,7 +17,13 @@ export const PACKAGE_PRICES: Record<string, Record<string, number>> = {
 export const payments = state(() => ({
   /** swap package orders created, newest last */
   cabinetOrders: [] as Array<Record<string, unknown>>,
+  /** deposit orders received ({ moneyTwo }), oldest first */
+  deposits: [] as Array<Record<string, unknown>>,
 }))
+
+/** The battery types and leases the package page lists: those with a price. */
+const packageTypes = () => Object.keys(PACKAGE_PRICES)
+const packageLeases = () => [...new Set(Object.values(PACKAGE_PRICES).flatMap((byLease) => Object.keys(byLease)))]
 
 /** The user's e-bike order that waits for payment (status 0); its fee is its `orderMoney`. */
 function pendingTram(token: string, id: unknown) {
@@ -84,6 +90,19 @@ export const handlers = [
     if (refused) return fail('1', refused)
     Object.assign(order, { orderStatus: 40, payMoney: order.orderMoney, orderPayType: 20, orderPaySuccessTime: dayjs().format('YYYY-MM-DD HH:mm:ss') })
     return ok(null, '支付成功')
+  }),
+
+  route.get('/business-server/app/cabinet/cabinet-package/getType', () => ok(packageTypes().map((type) => ({ type })))),
+
+  route.get('/business-server/app/cabinet/cabinet-package/getTime', () => ok(packageLeases().map((lease) => ({ lease })))),
+
+  route.post('/business-server/app/cabinet/order/payDeposit', async ({ request }) => {
+    if (!tokenOf(request)) return expired()
+    const body = await bodyOf(request)
+    payments.deposits.push(body)
+    const amount = Number(body.moneyTwo)
+    if (typeof body.moneyTwo !== 'number' || !(amount > 0)) return fail('1', '押金金额有误')
+    return ok(null, '操作成功')
   }),
 
   route.get('/business-server/app/cabinet/cabinet-package/getMoney', ({ request }) => {
