@@ -12,6 +12,7 @@ import { tramOrdersOf } from './tramOrder'
 export const PACKAGE_PRICES: Record<string, Record<string, number>> = {
   '48V20Ah': { '1': 129, '4': 339 },
   '60V24Ah': { '1': 159, '4': 419 },
+  '48V12Ah': { '1': 69, '4': 189 },
 }
 
 export const payments = state(() => ({
