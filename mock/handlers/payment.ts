@@ -22,9 +22,11 @@ export const payments = state(() => ({
   deposits: [] as Array<Record<string, unknown>>,
 }))
 
-/** The battery types and leases the package page lists: those with a price. */
+/** The lease texts the package page lists, and the lease code each stands for (orders carry the code). */
+export const LEASE_TEXTS: Record<string, string> = { 月卡: '1', 次卡: '4' }
+
+/** The battery types the package page lists: those with a price. */
 const packageTypes = () => Object.keys(PACKAGE_PRICES)
-const packageLeases = () => [...new Set(Object.values(PACKAGE_PRICES).flatMap((byLease) => Object.keys(byLease)))]
 
 /** The user's e-bike order that waits for payment (status 0); its fee is its `orderMoney`. */
 function pendingTram(token: string, id: unknown) {
@@ -46,7 +48,8 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** The price with a coupon, or the refusal's message. */
 function priceOf(token: string, type: unknown, lease: unknown, couponId: unknown): number | string {
-  const base = PACKAGE_PRICES[String(type ?? '')]?.[String(lease ?? '')]
+  const code = LEASE_TEXTS[String(lease ?? '')] ?? String(lease ?? '')
+  const base = PACKAGE_PRICES[String(type ?? '')]?.[code]
   if (base === undefined) return '套餐不存在'
   if (couponId === undefined || couponId === null || couponId === '') return base
   const c = findUserCoupon(token, couponId)
@@ -95,7 +98,7 @@ export const handlers = [
 
   route.get('/business-server/app/cabinet/cabinet-package/getType', () => ok(packageTypes().map((type) => ({ type })))),
 
-  route.get('/business-server/app/cabinet/cabinet-package/getTime', () => ok(packageLeases().map((lease) => ({ lease })))),
+  route.get('/business-server/app/cabinet/cabinet-package/getTime', () => ok(Object.keys(LEASE_TEXTS).map((lease) => ({ lease })))),
 
   route.post('/business-server/app/cabinet/order/payDeposit', async ({ request }) => {
     if (!tokenOf(request)) return expired()

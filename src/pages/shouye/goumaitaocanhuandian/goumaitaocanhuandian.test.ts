@@ -128,8 +128,8 @@ describe('the package page', () => {
     expect(h.find('pay-balance').text()).toBe('(128.5)')
     await choose(h)
     expect(h.find('package-type-name').text()).toBe('48V20Ah')
-    expect(h.find('package-lease-name').text()).toBe('1')
-    expect(h.sent(PRICE)).toEqual([{ type: '48V20Ah', lease: '1' }])
+    expect(h.find('package-lease-name').text()).toBe('月卡')
+    expect(h.sent(PRICE)).toEqual([{ type: '48V20Ah', lease: '月卡' }])
     await h.tap('pay-method', 2)
     expect(h.has('pay-balance')).toBe(false)
   })
@@ -139,7 +139,7 @@ describe('the package page', () => {
     await choose(h)
     await pickCoupon(h, 'close')
     await until(() => h.sent(PRICE).length === 2, 'priced again')
-    expect(h.sent(PRICE)[1]).toEqual({ type: '48V20Ah', lease: '1', idy: '5001' })
+    expect(h.sent(PRICE)[1]).toEqual({ type: '48V20Ah', lease: '月卡', idy: '5001' })
     await until(() => h.find('purchase-total').text() === '124', 'coupon priced')
     expect(h.find('purchase-coupon-text').text()).toBe('选择优惠券')
     await pickCoupon(h, 'ok')
@@ -157,14 +157,14 @@ describe('the package page', () => {
     await until(() => top(h) === SUCCESS, 'paid')
     expect(h.sent(CHECK)).toEqual([{ lodPayPassword: '123456' }])
     expect(h.sent(ORDER)).toEqual([
-      { id: '', orderPayType: 20, orderMoney: 129, orderSource: 2, orderDepositType: 0, payMoney: 129, type: '48V20Ah', lease: '1' },
+      { id: '', orderPayType: 20, orderMoney: 129, orderSource: 2, orderDepositType: 0, payMoney: 129, type: '48V20Ah', lease: '月卡' },
     ])
     expect(bizUsers.stats['13800138000'].chargingBalance).toBe(71)
   })
 
   it('no answered price: "获取收费金额失败!" and no order; no payment password: the set-up page', async () => {
     setFault(`GET ${PRICE}`, { code: '1', message: '套餐不存在', times: 2 })
-    const h = await openPage('?type=48V20Ah&lease=1')
+    const h = await openPage('?type=48V20Ah&lease=%E6%9C%88%E5%8D%A1')
     // one request for each of the two changes
     await until(() => h.sent(PRICE).length === 2, 'asked')
     await pause()
@@ -175,7 +175,7 @@ describe('the package page', () => {
     h.unmount()
 
     bizUsers.users['13800138000'].payPassword = ''
-    const h2 = await openPage('?type=48V20Ah&lease=1')
+    const h2 = await openPage('?type=48V20Ah&lease=%E6%9C%88%E5%8D%A1')
     await until(() => h2.find('purchase-total').text() === '129', 'priced')
     await h2.tap('purchase-pay')
     expect(top(h2)).toBe(SET_UP)
