@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, openApp, signIn, topPage } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, openApp, requestsTo, signIn, standinJumpStatus, topPage } from './helpers'
 
 // the cell grid after a cabinet scan, its door follow-up, and the package page it may lead to
 const HOME = '/pages/tabBar/home/home'
@@ -11,43 +11,27 @@ const OPEN_DOOR = '/cabinet-other/CabinetOpenTest'
 const READ = '/cabinetdevice/getCellsDetail'
 const UPDATE = '/app/battery/update'
 
-type TestWindow = Window & {
-  __lumaro: { runtime: { reLaunch(u: string): Promise<boolean> } }
-  __standin: { setJumpStatus(v: unknown): void }
-}
+type TestWindow = Window & { __lumaro: { runtime: { reLaunch(u: string): Promise<boolean> } } }
 
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 
-function record(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
 
 /** a user who may swap at once opens the app with the cabinet's code */
 async function openGrid(page: Page) {
   await signIn(page)
   await openApp(page, HOME)
   await expectTop(page, HOME)
-  await page.evaluate(
-    async ([home, code]) => {
-      const w = window as unknown as TestWindow
-      w.__standin.setJumpStatus(4)
-      await w.__lumaro.runtime.reLaunch(`${home}?q=${encodeURIComponent(code)}`)
-    },
-    [HOME, CABINET],
-  )
+  await standinJumpStatus(page, 4)
+  await page.evaluate((address) => (window as unknown as TestWindow).__lumaro.runtime.reLaunch(address), `${HOME}?q=${encodeURIComponent(CABINET)}`)
   await expectTop(page, GRID)
   await expect(inTop(page, 'cell')).toHaveCount(8)
 }
 
 test('the grid labels its cells as a tap treats them; a double tap opens one door; the battery goes back and home opens', async ({ page }) => {
-  const doors = record(page, OPEN_DOOR)
-  const reads = record(page, READ)
-  const updates = record(page, UPDATE)
+  const doors = requestsTo(page, OPEN_DOOR)
+  const reads = requestsTo(page, READ)
+  const updates = requestsTo(page, UPDATE)
   await openGrid(page)
   await expect(inTop(page, 'cell-label')).toHaveText(['可选', '可选', '不可选', '不可选', '不可选', '可选', '可选', '可选'])
   // a refused tap does nothing
@@ -78,7 +62,7 @@ test('the grid labels its cells as a tap treats them; a double tap opens one doo
 })
 
 test('closing failed: "购买套餐" opens the package page; the other failure shows its reason; nothing after going back', async ({ page }) => {
-  const reads = record(page, READ)
+  const reads = requestsTo(page, READ)
   await openGrid(page)
   await inTop(page, 'cell').nth(5).tap()
   await inTop(page, 'cell-open').tap()

@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, topPage } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { expectTop, requestsTo, standinFault, topPage } from './helpers'
 import { logIn, push } from './pay'
 
 // the deposit rental page, the credit and deposit-free screens on the way to the grid, the deposit payment screen
@@ -8,25 +8,14 @@ const P = (name: string) => `/pages/shouye/${name}/${name}`
 const GRID = '/pages/changdi/huandian/huandian'
 const PAY_DEPOSIT = '/cabinet/order/payDeposit'
 
-type TestWindow = Window & { __standin: { setFault(resource: string, fault: Record<string, unknown>): void } }
-
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 
-function record(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
 
 test('the deposit of rule 103: a double tap pays it once and goes back; without an amount nothing is sent', async ({ page }) => {
-  const deposits = record(page, PAY_DEPOSIT)
+  const deposits = requestsTo(page, PAY_DEPOSIT)
   await logIn(page)
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).__standin.setFault('GET /business-server/app/share/share-fee-rule/detail', { code: '1', message: '收费规则不存在', times: 1 }),
-  )
+  await standinFault(page, 'GET /business-server/app/share/share-fee-rule/detail', { code: '1', message: '收费规则不存在', times: 1 })
   await push(page, P('Depositrental'))
   await expect(toast(page)).toHaveText('收费规则不存在')
   await expect(inTop(page, 'deposit-line')).toHaveText('请缴纳 ￥ 押金')
@@ -60,7 +49,7 @@ test('credit authorisation, then deposit-free rental, then the grid; the deposit
   // no cabinet code: the lookup names no cabinet, so no cells
   await expect(inTop(page, 'cell')).toHaveCount(0)
 
-  const sent = record(page, '/business-server/')
+  const sent = requestsTo(page, '/business-server/')
   await push(page, P('Paydeposit'))
   await expect(inTop(page, 'pay-deposit-amount')).toHaveText('￥99')
   await inTop(page, 'pay-option').tap()

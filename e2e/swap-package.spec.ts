@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, topPage } from './helpers'
+import { expectTop, requestsTo, standinFault, topPage } from './helpers'
 import { logIn, push } from './pay'
 
 // the package purchase by battery type and lease, and the deposit screens
@@ -8,19 +8,10 @@ const SUCCESS = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
 const PRICE = '/cabinet-package/getMoney'
 const ORDER = '/cabinet/order/addTest'
 
-type TestWindow = Window & { __standin: { setFault(resource: string, fault: Record<string, unknown>): void } }
-
 const inTop = (page: Page, id: string) => topPage(page).locator(`[data-test="${id}"]`)
 const byTest = (page: Page, id: string) => page.locator(`[data-test="${id}"]`)
 const toast = (page: Page) => page.locator('[data-test="toast"]')
 
-function record(page: Page, part: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (r.url().includes(part)) seen.push(r)
-  })
-  return seen
-}
 
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
@@ -47,8 +38,8 @@ async function openPackage(page: Page) {
 }
 
 test('type and lease are priced without a coupon; the wallet asks the password and orders once at that price', async ({ page }) => {
-  const prices = record(page, PRICE)
-  const orders = record(page, ORDER)
+  const prices = requestsTo(page, PRICE)
+  const orders = requestsTo(page, ORDER)
   await openPackage(page)
   await inTop(page, 'purchase-pay').tap()
   await expect(toast(page)).toHaveText('请选择电池规格')
@@ -63,7 +54,8 @@ test('type and lease are priced without a coupon; the wallet asks the password a
   await expect(byTest(page, 'pay-password-step')).toBeVisible()
   await expect(byTest(page, 'pay-password-step')).toContainText('请输入支付密码')
   await typePassword(page, '123456')
-  await page.locator('.van-number-keyboard__close').tap()
+  // the keyboard goes down by itself at the sixth digit
+  await expect(page.locator('.van-number-keyboard')).toBeHidden()
   await byTest(page, 'pay-password-next').dblclick()
   await expectTop(page, SUCCESS)
   expect(orders.map((r) => r.postDataJSON())).toEqual([
@@ -72,10 +64,10 @@ test('type and lease are priced without a coupon; the wallet asks the password a
 })
 
 test('a coupon sheet closed by its mask prices the coupon; no answered price pays nothing; Alipay pays only on its success', async ({ page }) => {
-  const prices = record(page, PRICE)
-  const orders = record(page, ORDER)
+  const prices = requestsTo(page, PRICE)
+  const orders = requestsTo(page, ORDER)
   await openPackage(page)
-  await page.evaluate(() => (window as unknown as TestWindow).__standin.setFault('GET /business-server/app/cabinet/cabinet-package/getMoney', { code: '1', message: '套餐不存在', times: 1 }))
+  await standinFault(page, 'GET /business-server/app/cabinet/cabinet-package/getMoney', { code: '1', message: '套餐不存在', times: 1 })
   await pick(page, 'package-type', '48V20Ah', 'type-ok')
   await pick(page, 'package-lease', '月卡', 'lease-ok')
   await expect(toast(page)).toHaveText('套餐不存在')
@@ -84,6 +76,7 @@ test('a coupon sheet closed by its mask prices the coupon; no answered price pay
 
   await inTop(page, 'purchase-coupon').tap()
   await byTest(page, 'coupon-sheet-row').first().tap()
+  await expect(byTest(page, 'coupon-sheet-chosen')).toContainText('已选用张优惠券，共抵用￥5')
   await page.touchscreen.tap(180, 60)
   await expect(byTest(page, 'coupon-sheet')).toBeHidden()
   await expect(inTop(page, 'purchase-total')).toHaveText('124')
