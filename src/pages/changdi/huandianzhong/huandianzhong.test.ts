@@ -27,7 +27,7 @@ function deferred<T>() {
 }
 
 /** a follow-up whose requests answer when the test says */
-function rig() {
+function rig(cellId = '301', batteryId = 'BT1001') {
   const log: string[] = []
   const steps: FollowUpStep[] = []
   const door = deferred<unknown>()
@@ -61,7 +61,7 @@ function rig() {
     relaunchHome: () => log.push('home'),
   }
   const flow = createCellFollowUp(deps)
-  flow.start('301', 'BT1001')
+  flow.start(cellId, batteryId)
   return { flow, log, steps, door, reads, updates }
 }
 
@@ -157,6 +157,15 @@ describe('the follow-up', () => {
     expect(r.log.filter((l) => l.startsWith('toast') || l === 'home')).toEqual([])
     expect(r.steps.at(-1)).toBe(1)
     if (refused === 'door') expect(r.reads).toHaveLength(0)
+  })
+
+  it.each([
+    ['no cell', '', 'BT1001'],
+    ['no battery', '301', ''],
+  ])('opened without %s: says so and opens no door', async (_name, cellId, batteryId) => {
+    const r = rig(cellId, batteryId)
+    await tick(10000)
+    expect(r.log).toEqual(['toast 请选择要开的格口'])
   })
 
   it.each([

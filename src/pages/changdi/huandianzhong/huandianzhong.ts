@@ -17,6 +17,7 @@ export const TOAST_MS = 2000
 export const RELAUNCH_MS = 3000
 
 export const FAILURE_REASON = '1.归还电池ID与当前电池ID不匹配'
+export const NO_CELL = '请选择要开的格口'
 
 /** 1 checking, 2 door open, 3 closing failed, 4 closing failed with "购买套餐" */
 export type FollowUpStep = 1 | 2 | 3 | 4
@@ -107,6 +108,11 @@ export function createCellFollowUp(deps: FollowUpDeps): CellFollowUp {
       cellId = cell
       batteryId = battery
       deps.setStep(1)
+      // opened by its address without a cell: no door is opened on a guess
+      if (cellId === '' || batteryId === '') {
+        deps.toast(NO_CELL)
+        return
+      }
       deps.openDoor(cellId).then(
         () => {
           if (left) return
