@@ -1,7 +1,8 @@
 // The builder's template back end under "/v1/...": HTTP 200 with { code, msg, data } and the `message` "成功."
 // that lets the app's client hand the reply over whole. Success is the number 1.
 import { HttpResponse } from 'msw'
-import { queryOf, route, state } from '../lib'
+import { bodyOf, queryOf, route, state } from '../lib'
+import { accounts, DEMO_CODE } from './user'
 
 /** The `message` of every legacy reply. */
 export const LEGACY_MESSAGE = '成功.'
@@ -19,7 +20,26 @@ export interface LegacyRefusal {
   msg: string
 }
 
-const db = state(() => ({ refusals: new Map<string, LegacyRefusal>() }))
+/** The builder's profile of the demo user: every field a text. */
+export function sampleLegacyUser() {
+  return {
+    invite_code: 'LM8000', address: '北京市东城区', address_code: '110101', hobby: '', tags: '', id: '10001',
+    userlevel_id: '1', mobile: '138****8000', real_name: '', avatar: '', account: '13800138000', email: '',
+    birthday: '', gender: '0', create_time: '2024-07-01 09:00:00', user_money: '0.00', freeze_money: '0.00',
+    total_consumption_money: '0.00', score: '0', _mobile: '13800138000', coupon: '0', collection_count: '0',
+    browse_count: '0', total_money: '0.00', certified: '0', nickname: '用户8000', is_pay_password: '0', follow_count: '0',
+  }
+}
+
+export const CANCEL_NOTICE =
+  '填写并提交注销申请，工作人员会协助你完成注销你主动注销后，我们将停止为你提供产品/服务，根据适用法律的要求删除你的个人信息，或使其匿名化处理'
+
+const db = state(() => ({ refusals: new Map<string, LegacyRefusal>(), user: sampleLegacyUser() }))
+
+/** The demo user's legacy profile as it stands now. */
+export function legacyUser() {
+  return db.user
+}
 
 /** Makes the legacy address (its 13-character code) answer a refusal, e.g. refuseLegacy('641987361d887', { msg: '商品已下架' }). */
 export function refuseLegacy(id: string, refusal: LegacyRefusal): void {
@@ -73,7 +93,35 @@ function legacyPage<T>(all: T[], query: Record<string, string>) {
   }
 }
 
+const PHONE = /^1[3-9]\d{9}$/
+const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const masked = (phone: string) => phone.slice(0, 3) + '****' + phone.slice(-4)
+
 export const handlers = [
+  legacyRoute('get', '5c78c4772da97', () => legacyOk({ ...db.user })),
+  // a new login password for an account, by its reset code
+  legacyRoute('post', '5caeeba9866aa', async ({ request }) => {
+    const body = await bodyOf(request)
+    const account = accounts.byPhone[str(body.account)]
+    if (!account) return legacyRefused('账号不存在')
+    if (str(body.code) !== DEMO_CODE) return legacyRefused('验证码错误')
+    if (!str(body.password)) return legacyRefused('请输入新密码')
+    account.password = str(body.password)
+    return legacyOk(null, '修改成功')
+  }),
+  // the profile's new number, by the code sent to it
+  legacyRoute('post', '5f6c915d69d1f', async ({ request }) => {
+    const body = await bodyOf(request)
+    const mobile = str(body.mobile)
+    if (!PHONE.test(mobile)) return legacyRefused('手机号格式不正确')
+    if (str(body.code) !== DEMO_CODE) return legacyRefused('验证码错误')
+    db.user = { ...db.user, mobile: masked(mobile), _mobile: mobile }
+    return legacyOk(null, '绑定成功')
+  }),
+  legacyRoute('get', '641568f1b6f87', ({ request }) => {
+    if (queryOf(request).column_id !== '5') return legacyRefused('栏目不存在')
+    return legacyOk(CANCEL_NOTICE)
+  }),
   legacyRoute('get', '641987361d887', ({ request }) => {
     const q = queryOf(request)
     if ((q.goods_id ?? '') !== SAMPLE_GOODS_ID) return legacyRefused('商品不存在或已下架')

@@ -15,3 +15,37 @@ export interface LegacyGoodsDetail {
   coupon_list: unknown[]
   shop_info: Record<string, unknown>
 }
+
+/** The builder's user profile of GET /v1/5c78c4772da97; every field a text. */
+export interface LegacyUserRecord {
+  invite_code: string
+  address: string
+  address_code: string
+  hobby: string
+  tags: string
+  id: string
+  userlevel_id: string
+  /** the bound number as shown (masked) */
+  mobile: string
+  real_name: string
+  avatar: string
+  account: string
+  email: string
+  birthday: string
+  gender: string
+  create_time: string
+  user_money: string
+  freeze_money: string
+  total_consumption_money: string
+  score: string
+  /** the bound number in full, for the code sender */
+  _mobile: string
+  coupon: string
+  collection_count: string
+  browse_count: string
+  total_money: string
+  certified: string
+  nickname: string
+  is_pay_password: string
+  follow_count: string
+}
