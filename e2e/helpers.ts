@@ -90,3 +90,35 @@ export function toast(page: Page) {
 export async function openPage(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __lumaro: { runtime: { navigateTo(a: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(u), url)
 }
+
+/** Opens the code page's number keyboard by tapping the boxes. */
+export async function keyboardOf(page: Page) {
+  await inTop(page, 'code').tap()
+  const keyboard = topPage(page).locator('.van-number-keyboard')
+  await expect(keyboard).toBeVisible()
+  return keyboard
+}
+
+/** Types digits on the code page's number keyboard, then closes it with "完成". */
+export async function typeOnKeyboard(page: Page, digits: string) {
+  const keyboard = await keyboardOf(page)
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+  await keyboard.getByText('完成').tap()
+  await expect(keyboard).toBeHidden()
+}
+
+export async function clearKeyboard(page: Page, count: number) {
+  const keyboard = await keyboardOf(page)
+  for (let i = 0; i < count; i++) await keyboard.locator('.van-key--delete').tap()
+}
+
+/** The gateway requests of a path, with their query or JSON body. */
+export function watch(page: Page, path: string) {
+  const seen: Array<Record<string, unknown>> = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (url.pathname !== path) return
+    seen.push(r.method() === 'GET' ? Object.fromEntries(url.searchParams) : (r.postDataJSON() as Record<string, unknown>))
+  })
+  return seen
+}

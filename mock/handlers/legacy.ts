@@ -1,8 +1,9 @@
 // The builder's template back end under "/v1/...": HTTP 200 with { code, msg, data } and the `message` "成功."
 // that lets the app's client hand the reply over whole. Success is the number 1.
 import { HttpResponse } from 'msw'
-import { bodyOf, queryOf, route, state } from '../lib'
+import { bodyOf, queryOf, route, state, tokenOf } from '../lib'
 import { accounts, DEMO_CODE } from './user'
+import { mobileOfToken } from './bizUser'
 
 /** The `message` of every legacy reply. */
 export const LEGACY_MESSAGE = '成功.'
@@ -20,26 +21,34 @@ export interface LegacyRefusal {
   msg: string
 }
 
-/** The builder's profile of the demo user: every field a text. */
-export function sampleLegacyUser() {
+const masked = (phone: string) => phone.slice(0, 3) + '****' + phone.slice(-4)
+
+/** The builder's profile of a user: every field a text. */
+export function sampleLegacyUser(phone = '13800138000', userId = '10001') {
   return {
-    invite_code: 'LM8000', address: '北京市东城区', address_code: '110101', hobby: '', tags: '', id: '10001',
-    userlevel_id: '1', mobile: '138****8000', real_name: '', avatar: '', account: '13800138000', email: '',
+    invite_code: 'LM' + phone.slice(-4), address: '北京市东城区', address_code: '110101', hobby: '', tags: '', id: userId,
+    userlevel_id: '1', mobile: masked(phone), real_name: '', avatar: '', account: phone, email: '',
     birthday: '', gender: '0', create_time: '2024-07-01 09:00:00', user_money: '0.00', freeze_money: '0.00',
-    total_consumption_money: '0.00', score: '0', _mobile: '13800138000', coupon: '0', collection_count: '0',
-    browse_count: '0', total_money: '0.00', certified: '0', nickname: '用户8000', is_pay_password: '0', follow_count: '0',
+    total_consumption_money: '0.00', score: '0', _mobile: phone, coupon: '0', collection_count: '0',
+    browse_count: '0', total_money: '0.00', certified: '0', nickname: '用户' + phone.slice(-4), is_pay_password: '0', follow_count: '0',
   }
 }
 
 export const CANCEL_NOTICE =
   '填写并提交注销申请，工作人员会协助你完成注销你主动注销后，我们将停止为你提供产品/服务，根据适用法律的要求删除你的个人信息，或使其匿名化处理'
 
-const db = state(() => ({ refusals: new Map<string, LegacyRefusal>(), user: sampleLegacyUser() }))
+type LegacyUser = ReturnType<typeof sampleLegacyUser>
 
-/** The demo user's legacy profile as it stands now. */
-export function legacyUser() {
-  return db.user
+const db = state(() => ({ refusals: new Map<string, LegacyRefusal>(), users: {} as Record<string, LegacyUser> }))
+
+/** The legacy profile of the user signed in with `phone`, made on first use; undefined without an account. */
+export function legacyUser(phone = '13800138000'): LegacyUser | undefined {
+  const account = accounts.byPhone[phone]
+  if (!account) return undefined
+  return (db.users[phone] ??= sampleLegacyUser(phone, account.userId))
 }
+
+const signedIn = (request: Request) => legacyUser(mobileOfToken(tokenOf(request)))
 
 /** Makes the legacy address (its 13-character code) answer a refusal, e.g. refuseLegacy('641987361d887', { msg: '商品已下架' }). */
 export function refuseLegacy(id: string, refusal: LegacyRefusal): void {
@@ -95,10 +104,11 @@ function legacyPage<T>(all: T[], query: Record<string, string>) {
 
 const PHONE = /^1[3-9]\d{9}$/
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const masked = (phone: string) => phone.slice(0, 3) + '****' + phone.slice(-4)
-
 export const handlers = [
-  legacyRoute('get', '5c78c4772da97', () => legacyOk({ ...db.user })),
+  legacyRoute('get', '5c78c4772da97', ({ request }) => {
+    const user = signedIn(request)
+    return user ? legacyOk({ ...user }) : legacyRefused('请先登录')
+  }),
   // a new login password for an account, by its reset code
   legacyRoute('post', '5caeeba9866aa', async ({ request }) => {
     const body = await bodyOf(request)
@@ -111,11 +121,13 @@ export const handlers = [
   }),
   // the profile's new number, by the code sent to it
   legacyRoute('post', '5f6c915d69d1f', async ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return legacyRefused('请先登录')
     const body = await bodyOf(request)
     const mobile = str(body.mobile)
     if (!PHONE.test(mobile)) return legacyRefused('手机号格式不正确')
     if (str(body.code) !== DEMO_CODE) return legacyRefused('验证码错误')
-    db.user = { ...db.user, mobile: masked(mobile), _mobile: mobile }
+    Object.assign(user, { mobile: masked(mobile), _mobile: mobile })
     return legacyOk(null, '绑定成功')
   }),
   legacyRoute('get', '641568f1b6f87', ({ request }) => {

@@ -173,7 +173,7 @@ describe('new phone', () => {
       { mobile: '13911112222', code: '111111', type: '5' },
       { mobile: '13911112222', code: '123456', type: '5' },
     ])
-    expect(legacyUser()._mobile).toBe('13911112222')
+    expect(legacyUser()!._mobile).toBe('13911112222')
     vi.advanceTimersByTime(500)
     await h.settle()
     expect(h.stackPaths()).toEqual([LOGIN])
