@@ -74,8 +74,8 @@ async function chooseSpecAndStage(page: Page, spec: number, stage: string) {
 async function typePassword(page: Page, digits: string) {
   await byTest(page, 'pay-password').tap()
   for (const d of digits) await page.locator('.van-number-keyboard .van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-  // the keyboard covers the button: put it away first
-  await page.locator('.van-number-keyboard__close').tap()
+  // a full row puts the keyboard away, uncovering "下一步"
+  await expect(page.locator('.van-number-keyboard')).toBeHidden()
 }
 
 test('a newcomer at a cabinet: the gate, the real-name form, then "租新电池" opens the rental', async ({ page }) => {

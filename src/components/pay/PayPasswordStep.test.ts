@@ -88,6 +88,19 @@ describe('payment-password step', () => {
     expect(boxes()).toBe(after)
   })
 
+  it('boxes: a full row puts the keyboard away so "下一步" can be tapped, and only that tap checks', async () => {
+    open('boxes')
+    const asked = step().ask()
+    await nextTick()
+    expect(wrapper!.findComponent(NumberKeyboard).props('show')).toBe(true)
+    await typeDigits('123456')
+    expect(wrapper!.findComponent(NumberKeyboard).props('show')).toBe(false)
+    expect(checks()).toEqual([])
+    await tapNext()
+    await expect(asked).resolves.toBe(true)
+    expect(checks()).toHaveLength(1)
+  })
+
   it.each(['boxes', 'page'] as const)('%s: "下一步" with fewer than six digits sends nothing', async (variant) => {
     open(variant)
     if (variant === 'boxes') void step().ask()
