@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
 import { expectTop, inTop, logIn, openApp, openPage, recordRequests, signIn, toast, topPage, typeOnKeyboard, watch } from './helpers'
 
@@ -20,6 +21,7 @@ const IC_BIND = R('dianka', 'binding')
 const IC_DETAIL = R('dianka', 'icDetails')
 const STRIP = R('shouye', 'hengxianghuadong')
 const RESET = '/v1/5caeeba9866aa'
+const PHOTO = fileURLToPath(new URL('../public/static/logo.png', import.meta.url))
 
 /** Opens the screen over the home page, as a link would (no page of the app links to these screens). */
 async function openOverHome(page: Page, path: string) {
@@ -218,4 +220,32 @@ test('the login stubs\' senders refuse their fixed word; the IC-card popups only
   await page.waitForTimeout(200)
   await expectTop(page, IC_DETAIL)
   expect(seen).toEqual([])
+})
+
+test('feedback: up to six pictures, the add tile gone at six and the tip counting; "提交反馈" sends nothing', async ({ page }) => {
+  await signIn(page)
+  await openOverHome(page, FEEDBACK)
+  const seen = recordRequests(page)
+  const tip = inTop(page, 'picture-tip')
+  await expect(tip).toHaveText('请上传应用截图，最多上传0/6张')
+  for (let n = 1; n <= 6; n++) {
+    const chooser = page.waitForEvent('filechooser')
+    await inTop(page, 'picture-add').tap()
+    await (await chooser).setFiles(PHOTO)
+    await expect(inTop(page, 'picture')).toHaveCount(n)
+    await expect(tip).toHaveText(`请上传应用截图，最多上传${n}/6张`)
+  }
+  await expect(inTop(page, 'picture-add')).toHaveCount(0)
+  await inTop(page, 'picture-delete').first().tap()
+  await expect(inTop(page, 'picture-add')).toBeVisible()
+  await expect(tip).toHaveText('请上传应用截图，最多上传5/6张')
+  expect(seen.filter((s) => s.includes('/file/upload'))).toHaveLength(6)
+
+  await inTop(page, 'content').fill('页面加载慢')
+  seen.length = 0
+  await inTop(page, 'submit').tap()
+  await inTop(page, 'records').tap()
+  await page.waitForTimeout(300)
+  expect(seen).toEqual([])
+  await expectTop(page, FEEDBACK)
 })

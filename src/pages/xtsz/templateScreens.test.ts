@@ -15,7 +15,8 @@ const PAYOUT = R('wode', 'bangdingzhanghao')
 const IC_BIND = R('dianka', 'binding')
 const IC_DETAIL = R('dianka', 'icDetails')
 const STRIP = R('shouye', 'hengxianghuadong')
-const OWN = [CANCEL, AGREEMENT, CODE_STUB, BIND_STUB, PAYOUT, IC_BIND, IC_DETAIL, STRIP]
+const FEEDBACK = R('xtsz', 'yijianfankui')
+const OWN = [FEEDBACK, CANCEL, AGREEMENT, CODE_STUB, BIND_STUB, PAYOUT, IC_BIND, IC_DETAIL, STRIP]
 const NOTICE =
   '填写并提交注销申请，工作人员会协助你完成注销你主动注销后，我们将停止为你提供产品/服务，根据适用法律的要求删除你的个人信息，或使其匿名化处理'
 
@@ -46,6 +47,7 @@ describe('fixed texts, and no request beyond their own', () => {
     [IC_BIND, ['绑定电卡', '卡号', '请输入电卡 卡号', '名称', '请输入电卡名称', '保存', '提交']],
     [IC_DETAIL, ['电卡详情', '电卡名称', '**** **** **** 6688', '挂失', '解绑', '编辑', '添加电卡']],
     [STRIP, ['绑定手机号', '横向滑动示例内容', '示例二']],
+    [FEEDBACK, ['意见反馈', '反馈类型', '产品建议', '功能故障', '其他问题', '问题描述', '请上传应用截图，最多上传0/6张', '提交反馈', '反馈记录']],
   ])('%s', async (path, texts) => {
     await open(path)
     await pause()
@@ -124,6 +126,32 @@ describe('IC cards', () => {
     await pause()
     expect(h!.kit.requests).toEqual([])
     expect(h!.stackPaths()).toEqual([HOME, IC_DETAIL])
+  })
+})
+
+describe('feedback form', () => {
+  const file = (name: string) => new File([name], name, { type: 'image/png' })
+
+  it('holds up to six pictures, the add tile gone at six, the tip counting; neither button sends anything', async () => {
+    await open(FEEDBACK)
+    await h!.type('content', 'x'.repeat(300))
+    expect((h!.find('content').element as HTMLTextAreaElement).value).toHaveLength(240)
+    await h!.tap('picture-add')
+    h!.kit.images.next(['1.png', '2.png', '3.png', '4.png', '5.png', '6.png'].map(file))
+    await until(() => h!.findAll('picture').length === 6, 'six pictures uploaded')
+    expect(h!.has('picture-add')).toBe(false)
+    expect(h!.find('picture-tip').text()).toBe('请上传应用截图，最多上传6/6张')
+    await h!.tap('picture-delete', 2)
+    expect(h!.has('picture-add')).toBe(true)
+    expect(h!.find('picture-tip').text()).toBe('请上传应用截图，最多上传5/6张')
+
+    const sent = h!.kit.requests.length
+    await h!.tap('submit')
+    await h!.tap('records')
+    await pause()
+    expect(h!.kit.requests).toHaveLength(sent)
+    expect(h!.stackPaths()).toEqual([HOME, FEEDBACK])
+    expect(toasts()).toEqual([])
   })
 })
 
