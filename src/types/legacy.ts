@@ -49,3 +49,21 @@ export interface LegacyUserRecord {
   is_pay_password: string
   follow_count: string
 }
+
+/** The two fields of the user record that the payout binding pages read. */
+export type LegacyUser = Partial<Pick<LegacyUserRecord, 'mobile' | '_mobile'>>
+
+/** A bound payout account (GET /v1/636cbb376d5d8). */
+export interface LegacyPayoutAccount {
+  aid?: number | string
+  is_default?: number | string
+  create_time?: string
+  update_time?: string
+  status?: number | string
+  real_name?: string
+  account?: string
+  qrcode_url?: string
+  bank_name?: string
+  bank_address?: string
+  remark?: string
+}
