@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { clearKeyboard, expectTop, inTop, logIn, openSettings, toast, topPage, typeOnKeyboard, watch } from './helpers'
+import { clearKeyboard, expectTop, inTop, logIn, openSettings, toast, topPage, typeOnKeyboard, sentTo } from './helpers'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const MY = '/pages/tabBar/my/my'
@@ -21,7 +21,7 @@ async function openHub(page: Page) {
 }
 
 test('old-password change: checks in order, then the session ends on the login page', async ({ page }) => {
-  const updates = watch(page, '/common-server/app/user/update-password')
+  const updates = sentTo(page, '/common-server/app/user/update-password')
   await openHub(page)
   await inTop(page, 'row-password').tap()
   await expectTop(page, WAYS)
@@ -69,8 +69,8 @@ test('old-password change: checks in order, then the session ends on the login p
 })
 
 test('phone-code change: a short code goes to the check, the new-password page gets the code in memory', async ({ page }) => {
-  const checks = watch(page, '/common-server/app/user/valid/forget/code')
-  const resets = watch(page, '/common-server/app/user/forget/password')
+  const checks = sentTo(page, '/common-server/app/user/valid/forget/code')
+  const resets = sentTo(page, '/common-server/app/user/forget/password')
   await openHub(page)
   await inTop(page, 'row-password').tap()
   await inTop(page, 'way-phone').tap()
@@ -102,7 +102,7 @@ test('phone-code change: a short code goes to the check, the new-password page g
 })
 
 test('phone rebinding: the old phone first, then the new one; the hub shows it next time', async ({ page }) => {
-  const bindings = watch(page, '/common-server/app/user/userName/binding')
+  const bindings = sentTo(page, '/common-server/app/user/userName/binding')
   await openHub(page)
   await expect(inTop(page, 'row-phone')).toContainText('13800138000')
   await inTop(page, 'row-phone').tap()

@@ -122,14 +122,3 @@ export async function clearKeyboard(page: Page, count: number) {
   const keyboard = await keyboardOf(page)
   for (let i = 0; i < count; i++) await keyboard.locator('.van-key--delete').tap()
 }
-
-/** The gateway requests of a path, with their query or JSON body. */
-export function watch(page: Page, path: string) {
-  const seen: Array<Record<string, unknown>> = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (url.pathname !== path) return
-    seen.push(r.method() === 'GET' ? Object.fromEntries(url.searchParams) : (r.postDataJSON() as Record<string, unknown>))
-  })
-  return seen
-}

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, inTop, logIn, openApp, openPage, recordRequests, signIn, toast, topPage, typeOnKeyboard, watch } from './helpers'
+import { expectTop, inTop, logIn, openApp, openPage, recordRequests, signIn, toast, topPage, typeOnKeyboard, sentTo } from './helpers'
 
 const HOME = '/pages/tabBar/home/home'
 const LOGIN = '/pages/login/denglu/denglu'
@@ -38,8 +38,8 @@ async function fillPasswords(page: Page, password: string, confirm: string) {
 }
 
 test('password change: the address gives nothing; the bound-phone check hands number and code on; the session ends', async ({ page }) => {
-  const resets = watch(page, RESET)
-  const codes = watch(page, '/common-server/app/user/send/forget/password/code')
+  const resets = sentTo(page, RESET)
+  const codes = sentTo(page, '/common-server/app/user/send/forget/password/code')
   await signIn(page)
   await openApp(page, NEW_PWD + '?mobile=13800138000&code=123456')
   await expectTop(page, NEW_PWD)
@@ -109,8 +109,8 @@ test('six digits on the phone and e-mail checks pass and go nowhere', async ({ p
 })
 
 test('new phone: the legacy entry ends the session; the live binding shows its popup and goes back', async ({ page }) => {
-  const newCodes = watch(page, '/common-server/app/user/userName/newCode')
-  const bindings = watch(page, '/common-server/app/user/userName/binding')
+  const newCodes = sentTo(page, '/common-server/app/user/userName/newCode')
+  const bindings = sentTo(page, '/common-server/app/user/userName/binding')
   await signIn(page)
   await openOverHome(page, NEW_PHONE)
   await inTop(page, 'phone').fill('12800138000')
