@@ -124,3 +124,24 @@ export async function standinFault(page: Page, resource: string, fault: Record<s
 export async function standinJumpStatus(page: Page, value: unknown): Promise<void> {
   await page.evaluate((v) => (window as unknown as StandinWindow).__standin.setJumpStatus(v), value)
 }
+
+/** Opens the code page's number keyboard by tapping the boxes. */
+export async function keyboardOf(page: Page) {
+  await inTop(page, 'code').tap()
+  const keyboard = topPage(page).locator('.van-number-keyboard')
+  await expect(keyboard).toBeVisible()
+  return keyboard
+}
+
+/** Types digits on the code page's number keyboard, then closes it with "完成". */
+export async function typeOnKeyboard(page: Page, digits: string) {
+  const keyboard = await keyboardOf(page)
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+  await keyboard.getByText('完成').tap()
+  await expect(keyboard).toBeHidden()
+}
+
+export async function clearKeyboard(page: Page, count: number) {
+  const keyboard = await keyboardOf(page)
+  for (let i = 0; i < count; i++) await keyboard.locator('.van-key--delete').tap()
+}
