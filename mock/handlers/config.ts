@@ -8,6 +8,13 @@ import { ok, route, state } from '../lib'
 export const configValues = state<Record<string, unknown>>(() => ({
   // "0526" (or the number 526) hides the investment entries; the demo shows them
   isStore: '1',
+  // the charging agreement (plain text) and the charging insurance agreement (HTML)
+  cdxy:
+    '充电服务使用协议\n\n一、用户在使用充电服务前，应确认车辆与充电设备匹配。\n二、预付金额按实际充电费用结算，多退少补。\n' +
+    '三、充电过程中请勿强行拔枪；如遇异常，请联系客服。\n四、因用户操作不当造成的损失由用户承担。',
+  bxxy:
+    '<h3>充电保险协议</h3><p>投保后，充电过程中因设备故障造成的车辆损失，由承保公司按条款赔付。</p>' +
+    '<p>每次充电一份，保费按页面所示收取。</p><script>window.__bxxy = 1</script><img src="x.png" onerror="window.__bxxy = 2">',
 }))
 
 export const contact = state(() => ({

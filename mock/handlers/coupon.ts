@@ -110,7 +110,14 @@ function demoCoupons(): UserCouponFixture[] {
       siteResults: i % 5 === 3 ? SWAP_SITES : [],
     }),
   )
-  return [...named, ...rest]
+  // discount and threshold coupons of the charging and e-bike orders
+  const orderCoupons = [
+    userCoupon(26, { couponName: '电单车充电8折券', couponModel: 1, couponDiscount: 8, reduceAmount: 0, moduleId: 3 }),
+    userCoupon(27, { couponName: '汽车充电9折券', couponModel: 1, couponDiscount: 9, reduceAmount: 0, couponType: 3, moduleId: 6, siteResults: [{ id: '6001', siteName: '国贸汽车快充站' }] }),
+    userCoupon(28, { couponName: '电动车骑行8折券', couponModel: 1, couponDiscount: 8, reduceAmount: 0, moduleId: 1 }),
+    userCoupon(29, { couponName: '电动车满10减3券', reduceAmount: 3, cashCondition: 10, moduleId: 1 }),
+  ]
+  return [...named, ...rest, ...orderCoupons]
 }
 
 const DEMO_TOKEN = 'demo-token-13800138000'
@@ -190,6 +197,18 @@ export const handlers = [
     const list = couponsOf(token)
       .filter((c) => q.status === undefined || q.status === '' || Number(q.status) === c.status)
       .filter((c) => q.moduleId === undefined || q.moduleId === '' || Number(q.moduleId) === c.moduleId)
+      .map((c) => pictured(c, request))
+      .map(summary)
+    return ok(page(list, q.pageNum, q.pageSize))
+  }),
+  // the unused coupons an order of a module at a site may take (a site coupon only at its own sites)
+  route.get('/business-server/app/share/share-user-coupon/orderPage', ({ request }) => {
+    const token = tokenOf(request)
+    if (!token) return expired()
+    const q = queryOf(request)
+    const list = couponsOf(token)
+      .filter((c) => c.status === 0 && Number(q.moduleId) === c.moduleId)
+      .filter((c) => c.couponType !== 3 || !c.siteResults.length || c.siteResults.some((s) => s.id === q.siteId))
       .map((c) => pictured(c, request))
       .map(summary)
     return ok(page(list, q.pageNum, q.pageSize))

@@ -42,7 +42,7 @@ const EBIKE_RULE = JSON.stringify({
   stages: [{ s: 0, e: 300, p: 1.2, m: 60 }, { s: 300, e: 800, p: 1.5, m: 60 }],
 })
 
-function order(o: Partial<ShareOrderFixture> & Pick<ShareOrderFixture, 'id' | 'orderStatus' | 'moduleId'>): ShareOrderFixture {
+export function order(o: Partial<ShareOrderFixture> & Pick<ShareOrderFixture, 'id' | 'orderStatus' | 'moduleId'>): ShareOrderFixture {
   return {
     orderNo: 'SO2024050' + o.id,
     sfPj: 1,

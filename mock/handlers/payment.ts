@@ -49,7 +49,7 @@ function priceOf(token: string, type: unknown, lease: unknown, couponId: unknown
 }
 
 /** Wallet: takes the amount from the balance, or the refusal's message. */
-function takeFromWallet(token: string, amount: number): string | undefined {
+export function takeFromWallet(token: string, amount: number): string | undefined {
   const stats = statsOf(mobileOfToken(token))
   const balance = Number(stats.chargingBalance) || 0
   if (balance < amount) return '钱包余额不足'
@@ -57,7 +57,7 @@ function takeFromWallet(token: string, amount: number): string | undefined {
   return undefined
 }
 
-function payload(orderPayType: unknown) {
+export function payload(orderPayType: unknown) {
   return Number(orderPayType) === 0 ? { ...WECHAT_PAYLOAD } : { ...ALIPAY_PAYLOAD }
 }
 

@@ -1,0 +1,36 @@
+// The charging and e-bike rental requests the pile, prepay and confirmation pages share.
+import { http } from './request'
+import { DEVICE_LOOKUP } from '@/common/scan/scanRouter'
+import type { ChargingOrderForm, Id, ScannedDevice } from '@/types/charging'
+import type { PageResult } from '@/types/site'
+import type { UserCoupon } from '@/types/coupon'
+
+export const CHARGING_PATHS = {
+  lookup: DEVICE_LOOKUP,
+  userStats: '/common-server/app/biz/user/getInfoByToken',
+  userRecord: '/common-server/app/biz/user/getByToken',
+  orderCoupons: '/business-server/app/share/share-user-coupon/orderPage',
+  orderMoney: '/business-server/app/share/order/get/order/money',
+  orderAdd: '/business-server/app/share/order/add',
+  ebikeAdd: '/business-server/app/electric/order/add',
+  configKey: '/system-server/api/config/configKey/',
+} as const
+
+export const chargingApi = {
+  lookup: (qrCode: string) => http.get<ScannedDevice | null>(CHARGING_PATHS.lookup, { qrCode }),
+  userStats: () => http.get<{ chargingBalance?: unknown } | null>(CHARGING_PATHS.userStats),
+  orderCoupons: (q: { moduleId: number; siteId: Id }) =>
+    http.get<PageResult<UserCoupon> | null>(CHARGING_PATHS.orderCoupons, { ...q, pageNum: 1, pageSize: 10 }),
+  orderMoney: (body: { secure: 0 | 1; feeId: Id; duration: number }) => http.post<unknown>(CHARGING_PATHS.orderMoney, body),
+  /** the reply is the provider payload (its `body` for Alipay) */
+  orderAdd: (form: ChargingOrderForm) => http.post<unknown>(CHARGING_PATHS.orderAdd, form),
+  ebikeAdd: (form: ChargingOrderForm) => http.post<{ orderId?: Id; body?: string } | null>(CHARGING_PATHS.ebikeAdd, form),
+  /** a server text by key ("cdxy", "bxxy", "ddcyjfsm" ...) */
+  configText: (key: string) => http.get<unknown>(CHARGING_PATHS.configKey + key),
+}
+
+/** The wallet balance of the user statistics; 0 when missing or unreadable. */
+export function balanceOf(stats: { chargingBalance?: unknown } | null | undefined): number {
+  const n = Number(stats?.chargingBalance)
+  return stats?.chargingBalance !== null && stats?.chargingBalance !== '' && Number.isFinite(n) ? n : 0
+}
