@@ -28,7 +28,7 @@ afterEach(() => {
 /** Opens `page` over a stand-in start page, signed in (as `token`, the demo user by default). */
 export async function openChargingPage(page: string, token = DEMO_TOKEN): Promise<Host> {
   current?.unmount()
-  current = await openTestHost([START, page], { real: OWN, token })
+  current = await openTestHost(page === START ? [START] : [START, page], { real: OWN, token })
   return current
 }
 
