@@ -98,6 +98,7 @@ export const handlers = [
     )
     // a wallet order is paid: the gun is taken (an Alipay order waits for the payment app, which the demo stands in for)
     if (payType === 20) connector.isUsing = true
+    orders.starting[connector.deviceNo] = 0
     return ok(payType === 20 ? { orderId: id } : { ...payload(payType), orderId: id }, '下单成功')
   }),
 ]

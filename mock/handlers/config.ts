@@ -15,6 +15,10 @@ export const configValues = state<Record<string, unknown>>(() => ({
   bxxy:
     '<h3>充电保险协议</h3><p>投保后，充电过程中因设备故障造成的车辆损失，由承保公司按条款赔付。</p>' +
     '<p>每次充电一份，保费按页面所示收取。</p><script>window.__bxxy = 1</script><img src="x.png" onerror="window.__bxxy = 2">',
+  // the e-bike texts: the prepay note, the rental agreement, the insurance agreement (HTML)
+  ddcyjfsm: '<p>预交费为起步价，还车后按实际骑行时长结算，多退少补。</p>',
+  ddczjxy: '<h3>电动车租借协议</h3><p>请在运营区域内骑行，并在可还车场地还车。</p><script>window.__ddc = 1</script>',
+  ddcbxxy: '<h3>骑行保险协议</h3><p>骑行过程中发生意外，由承保公司按条款赔付。</p><img src="x.png" onerror="window.__ddc = 2">',
 }))
 
 export const contact = state(() => ({

@@ -13,12 +13,36 @@ export const rentals = state(() => ({
   /** order bodies as received, newest last */
   received: [] as Array<Record<string, unknown>>,
   next: 1,
+  /** unlock and lock commands, oldest first */
+  commands: [] as Array<{ kind: 'open' | 'close'; id: string }>,
 }))
 
 const expired = () => fail('A00006', '登录已失效')
 const round2 = (n: number) => Math.round(n * 100) / 100
 
+/** the order of a command: the user's order in a state that takes it */
+function commandOrder(request: Request, id: unknown, states: number[]) {
+  const order = (tramOrders.byToken[tokenOf(request)] ?? []).find((o) => o.id === String(id ?? ''))
+  return order && states.includes(order.orderStatus) ? order : undefined
+}
+
 export const handlers = [
+  // unlock: a waiting order asks its e-bike again (a new wait begins); a ride in progress unlocks
+  route.get('/business-server/app/electric/order/open/:id', ({ request, params }) => {
+    if (!tokenOf(request)) return expired()
+    const order = commandOrder(request, params.id, [10, 20])
+    if (!order) return fail('1', '订单不存在或已结束')
+    delete tramOrders.unlockReads[order.id]
+    rentals.commands.push({ kind: 'open', id: order.id })
+    return ok(null, '操作成功')
+  }),
+  route.get('/business-server/app/electric/order/close/:id', ({ request, params }) => {
+    if (!tokenOf(request)) return expired()
+    const order = commandOrder(request, params.id, [20])
+    if (!order) return fail('1', '车辆不在骑行中')
+    rentals.commands.push({ kind: 'close', id: order.id })
+    return ok(null, '操作成功')
+  }),
   route.post('/business-server/app/electric/order/add', async ({ request }) => {
     const token = tokenOf(request)
     if (!token) return expired()
@@ -62,6 +86,7 @@ export const handlers = [
       feeRuleName: rule?.description ?? '',
       orderPayType: payType,
       orderPaySuccessTime: payType === 20 ? stamp : '',
+      createTime: stamp,
     })
     return ok(payType === 20 ? { orderId: id } : { ...payload(payType), orderId: id }, '下单成功')
   }),
