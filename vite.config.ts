@@ -84,7 +84,8 @@ export default defineConfig(({ mode }) => {
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 1500 },
+    // the manifest tells the bench which chunk is which page
+    build: { target: 'es2020', chunkSizeWarningLimit: 1500, manifest: true },
     server: { host: '127.0.0.1', port: 5173 },
   }
 })

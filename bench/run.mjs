@@ -1,35 +1,55 @@
-// Prints a table of sizes and timings; never pass/fail.
-import { readFileSync, readdirSync, statSync } from 'node:fs'
+// Prints a table of sizes and timings, each row beside its baseline from the same run, with the ratio and the
+// target; never pass/fail.
+import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { spawn, execSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
 import { serveStatic } from './serve.mjs'
-import { heapRow, mapRows, sitesListRow } from './scenarios.mjs'
+import { firstContent, heapRow, mapRows, sitesListRows } from './scenarios.mjs'
 
 const root = new URL('..', import.meta.url).pathname
+const HOME = '/pages/tabBar/home/home'
+const HOME_CONTENT = `.page-frame[data-page="${HOME}"] > .page-frame__body > *`
+const RUNS = 5
+
+/** [what, value, baseline, ratio, target] */
 const rows = []
-const row = (what, value) => rows.push([what, value])
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`
-const gz = (file) => gzipSync(readFileSync(file)).length
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+const msOf = (n) => `${n.toFixed(0)} ms`
+const times = (a, b) => (b ? `${(a / b).toFixed(2)}x` : '-')
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
-// -- bundle sizes (production build, no stand-in)
-const assets = join(root, 'dist-gateway/assets')
-const files = readdirSync(assets).map((f) => join(assets, f))
-const html = readFileSync(join(root, 'dist-gateway/index.html'), 'utf8')
-const entryFiles = [...html.matchAll(/(?:src|href)="\.\/assets\/([^"]+)"/g)].map((m) => join(assets, m[1]))
-const homeChunk = files.find((f) => /\/home-[\w-]+\.js$/.test(f))
-const firstRoute = [...entryFiles, ...(homeChunk ? [homeChunk] : [])]
-row('first route JS (gzip)', kb(firstRoute.filter((f) => f.endsWith('.js')).reduce((a, f) => a + gz(f), 0)))
-row('first route CSS (gzip)', kb(firstRoute.filter((f) => f.endsWith('.css')).reduce((a, f) => a + gz(f), 0)))
-const pageChunks = files.filter((f) => f.endsWith('.js') && !entryFiles.includes(f))
-const largest = pageChunks.map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1])[0]
-row('largest lazy chunk (gzip)', largest ? `${kb(largest[1])} (${largest[0].split('/').pop()})` : '-')
-row('total JS+CSS (gzip)', kb(files.filter((f) => /\.(js|css)$/.test(f)).reduce((a, f) => a + gz(f), 0)))
-row('total JS+CSS (raw)', kb(files.filter((f) => /\.(js|css)$/.test(f)).reduce((a, f) => a + statSync(f).size, 0)))
+const gzCache = new Map()
+function gz(file) {
+  if (!gzCache.has(file)) gzCache.set(file, gzipSync(readFileSync(file)).length)
+  return gzCache.get(file)
+}
 
-// -- timings in headless chromium against the demo build
-const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+/** gzip bytes of the JS and CSS files of `dir` that the page fetched (by address) */
+function fetchedSize(dir, base, urls) {
+  const size = { js: 0, css: 0, files: [] }
+  for (const url of urls) {
+    if (!url.startsWith(base + '/')) continue
+    const path = new URL(url).pathname
+    const kind = path.endsWith('.js') ? 'js' : path.endsWith('.css') ? 'css' : null
+    if (!kind) continue
+    const file = join(dir, path)
+    if (!existsSync(file)) continue
+    size[kind] += gz(file)
+    size.files.push(path.split('/').pop())
+  }
+  return size
+}
+
+// -- the largest page chunk: pages only (the manifest names each page's chunk), not libraries
+const manifest = JSON.parse(readFileSync(join(root, 'dist-gateway/.vite/manifest.json'), 'utf8'))
+const pageChunks = Object.entries(manifest)
+  .filter(([src, c]) => /^src\/pages\/.+\.vue$/.test(src) && c.file.endsWith('.js'))
+  .map(([src, c]) => [src, gz(join(root, 'dist-gateway', c.file))])
+  .sort((a, b) => b[1] - a[1])
+
+const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim()
 const port = 4179
 // vite itself, not through npx, so that kill() stops the server
 const server = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
@@ -37,54 +57,53 @@ let browser
 try {
   await waitFor(`http://127.0.0.1:${port}/`)
   browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] })
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
-
-  async function firstRender(url, selector, setup) {
-    const times = []
-    for (let i = 0; i < 3; i++) {
-      const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      if (setup) await setup(page)
-      else await page.goto(url)
-      await page.waitForSelector(selector, { state: 'visible', timeout: 60000 })
-      times.push(await page.evaluate(() => performance.now()))
-      await page.close()
-    }
-    times.sort((a, b) => a - b)
-    return `${times[1].toFixed(0)} ms (median of 3)`
-  }
-
-  // warm the service worker once so the demo build starts as it would on a second visit
-  const warm = await context.newPage()
-  await warm.goto(`http://127.0.0.1:${port}/`)
-  await warm.waitForSelector('.page-frame', { timeout: 60000 })
-  await warm.close()
-
-  row('home first render, 4x CPU slowdown', await firstRender(`http://127.0.0.1:${port}/`, '.page-frame[data-page="/pages/tabBar/home/home"] > .page-frame__body > *'))
-  const vue = readFileSync(join(root, 'node_modules/vue/dist/vue.global.prod.js'), 'utf8')
-  row('bare Vue page first render, same run', await firstRender('', '#bare', async (page) => {
-    await page.route('http://bench.local/', (r) => r.fulfill({ contentType: 'text/html', body: `<!doctype html><div id="app"></div><script>${vue}</script><script>Vue.createApp({ template: '<div id="bare">hello</div>' }).mount('#app')</script>` }))
-    await page.goto('http://bench.local/')
-  }))
-
-  // the harness pages (dist-bench/): real app code with a scripted transport, 4x CPU slowdown
+  const gateway = await serveStatic(join(root, 'dist-gateway'))
   const harness = await serveStatic(join(root, 'dist-bench'))
   try {
-    row(...(await sitesListRow(context, harness.url)))
-    for (const r of await mapRows(context, harness.url)) row(...r)
+    // -- first route and first render: the gateway build with a scripted gateway beside the bare Vue app,
+    // alternating, each run in a fresh context with no service worker, 4x CPU slowdown
+    const home = []
+    const bare = []
+    for (let i = 0; i < RUNS; i++) {
+      home.push(await firstContent(browser, `${gateway.url}/`, HOME_CONTENT))
+      bare.push(await firstContent(browser, `${harness.url}/bare/bare.html`, '#bare'))
+    }
+    const homeSize = fetchedSize(join(root, 'dist-gateway'), gateway.url, home[0].urls)
+    const bareSize = fetchedSize(join(root, 'dist-bench'), harness.url, bare[0].urls)
+    rows.push(['first route JS (gzip, fetched before home content is in the DOM)', kib(homeSize.js), `${kib(bareSize.js)} bare Vue app`, times(homeSize.js, bareSize.js), '≤ 3x'])
+    rows.push(['first route CSS (gzip, same)', kib(homeSize.css), '-', '-', '≤ 40 KB'])
+    const engine = homeSize.files.filter((f) => /^leaflet-/.test(f))
+    rows.push(['map engine (Leaflet) before home content', engine.length ? `fetched: ${engine.join(' ')}` : 'not fetched (after the first paint)', '-', '-', 'after the first paint'])
+    const [largestSrc, largestGz] = pageChunks[0] ?? ['-', 0]
+    rows.push(['largest page chunk (gzip, pages only)', `${kib(largestGz)} (${largestSrc.split('/').pop()})`, '-', times(largestGz, 15 * 1000) + ' of target', '≤ 15 KB'])
+    const homeMs = median(home.map((r) => r.at))
+    const bareMs = median(bare.map((r) => r.at))
+    rows.push([`home first render, 4x CPU (median of ${RUNS})`, msOf(homeMs), `${msOf(bareMs)} bare Vue page`, times(homeMs, bareMs), '≤ 1.5x'])
+    // where the home page's time goes: entry fetched, start of the start-up module, app mounted, page content
+    const part = (k) => median(home.map((r) => r.marks[k] ?? NaN))
+    rows.push(['  of which', `entry fetched ${msOf(part('entry'))}, modules evaluated ${msOf(part('lumaro:start'))}, app mounted ${msOf(part('lumaro:mounted'))}, content ${msOf(homeMs)}`, '-', '-', ''])
+
+    // -- the harness pages (dist-bench/): real app code with a scripted transport, 4x CPU slowdown
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    for (const r of await sitesListRows(context, harness.url)) rows.push(r)
+    for (const r of await mapRows(context, harness.url)) rows.push(r)
+    await context.close()
   } finally {
+    gateway.close()
     harness.close()
   }
-  // no polling page exists yet: the site detail page stands in, in the demo build
-  row(...(await heapRow(context, `http://127.0.0.1:${port}`)))
+  // a polling page does not exist yet: the site detail page stands in, in the demo build
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  rows.push(await heapRow(context, `http://127.0.0.1:${port}`))
 } finally {
   await browser?.close()
   server.kill()
 }
 
-const w = Math.max(...rows.map((r) => r[0].length))
-console.log('\n' + rows.map(([a, b]) => `${a.padEnd(w)}  ${b}`).join('\n'))
+const head = ['row', 'value', 'baseline (same run)', 'ratio', 'target']
+const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => String(r[i]).length)))
+const line = (r) => r.map((c, i) => String(c).padEnd(widths[i])).join('  ').trimEnd()
+console.log('\n' + [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n'))
 
 async function waitFor(url) {
   for (let i = 0; i < 100; i++) {

@@ -1,12 +1,16 @@
-// The measured scenarios: the harness pages in dist-bench/ and the heap after site-detail visits in the demo build.
+// The measured scenarios: first content of a built app, the harness pages in dist-bench/, and the heap after
+// site-detail visits in the demo build.
 
 const DETAIL = '/pages/shouye/wangdianxiangqing/wangdianxiangqing'
 const DETAIL_URL = `${DETAIL}?id=3001`
 const TOKEN = 'demo-token-13800138000'
 const VISITS = 50
 
+const GATEWAY = 'https://gateway.example.com/'
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const ms = (n) => `${n.toFixed(0)} ms`
+const times = (a, b) => (b ? `${(a / b).toFixed(2)}x` : '-')
 
 /** Opens a harness page three times under 4x CPU slowdown; the medians of what it put on window.__bench. */
 async function harness(context, url) {
@@ -25,17 +29,63 @@ async function harness(context, url) {
   return Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]))
 }
 
-export async function sitesListRow(context, base) {
-  const r = await harness(context, `${base}/sites.html`)
-  return ['sites list with 1,000 records', `${ms(r.paintedMs)} reply to painted list (${ms(r.domMs)} to ${r.cards} cards in the DOM), median of 3`]
+export async function sitesListRows(context, base) {
+  const sites = await harness(context, `${base}/sites.html`)
+  const plain = await harness(context, `${base}/plain.html`)
+  return [
+    [
+      'sites list, 1,000 records (reply to painted, median of 3)',
+      `${ms(sites.paintedMs)} (${ms(sites.domMs)} to ${sites.cards} cards in the DOM)`,
+      `${ms(plain.paintedMs)} plain Vue list of 1,000`,
+      times(sites.paintedMs, plain.paintedMs),
+      '≤ 2x',
+    ],
+  ]
 }
 
 export async function mapRows(context, base) {
   const r = await harness(context, `${base}/map.html`)
+  const ofTarget = (v) => `${times(v, 200)} of target`
   return [
-    ['map with 2,000 markers', `${ms(r.picturesMs)} pictures at zoom 13, ${ms(r.bubblesMs)} bubbles at zoom 14 (setMarkers to painted), median of 3`],
-    ['map, 2,000 bubbles, selection changed', `${ms(r.selectMs)} second setMarkers to painted, median of 3`],
+    ['map, 2,000 markers drawn (setMarkers to painted, median of 3)', `${ms(r.picturesMs)} pictures, ${ms(r.bubblesMs)} bubbles, ${ms(r.selectMs)} a new selection`, '-', '-', ''],
+    ['longest task panning 2,000 pictures', ms(r.panPictures), `${ms(r.panEmpty)} the empty map`, ofTarget(r.panPictures), '≤ 200 ms'],
+    ['longest task panning 2,000 bubbles', ms(r.panBubbles), `${ms(r.panEmpty)} the empty map`, ofTarget(r.panBubbles), '≤ 200 ms'],
+    ['longest task replacing 2,000 bubbles with a new list', `${ms(r.replaceLongest)} (${ms(r.replaceMs)} to painted)`, '-', ofTarget(r.replaceLongest), '≤ 200 ms'],
   ]
+}
+
+/**
+ * Opens `url` in a fresh context (no service worker, 4x CPU slowdown) with the gateway scripted: every gateway
+ * request answers an empty success, any other outside address fails at once. When `selector` first matches,
+ * the page notes the time, the addresses it has fetched and the start-up marks.
+ */
+export async function firstContent(browser, url, selector) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (route) =>
+    route.request().url().startsWith(GATEWAY)
+      ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: '20001', message: '成功', data: null }) })
+      : route.abort(),
+  )
+  await context.addInitScript((sel) => {
+    const observer = new MutationObserver(() => {
+      if (window.__first || !document.querySelector(sel)) return
+      observer.disconnect()
+      const resources = performance.getEntriesByType('resource')
+      const entry = resources.find((e) => /\/assets\/index-[\w-]+\.js$/.test(e.name))
+      const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]))
+      if (entry) marks.entry = entry.responseEnd
+      window.__first = { at: performance.now(), urls: resources.map((e) => e.name), marks }
+    })
+    observer.observe(document, { childList: true, subtree: true })
+  }, selector)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(url)
+  await page.waitForFunction(() => window.__first, null, { timeout: 60000 })
+  const first = await page.evaluate(() => window.__first)
+  await context.close()
+  return first
 }
 
 async function heapUsed(cdp) {
@@ -83,6 +133,9 @@ export async function heapRow(context, demoUrl) {
   const kib = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KiB`
   return [
     'heap growth after 50 site-detail visits (no polling page yet)',
-    `${kib(after - before)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}), live page frames after: ${frames}`,
+    `${kib(after - before)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
+    '-',
+    `${times(after - before, 1048576)} of target`,
+    '≤ 1 MiB',
   ]
 }

@@ -1,4 +1,4 @@
-// A static server for dist-bench/. Pictures under /demo/images/ (the app's default image base) come
+// A static server for dist-bench/ and dist-gateway/. Pictures under /demo/images/ (the app's default image base) come
 // from the app's own drawings in static/images/, as the demo serves them.
 import { createServer } from 'node:http'
 import { readFile } from 'node:fs/promises'
@@ -23,7 +23,8 @@ export function serveStatic(dir, port = 0) {
     return [file, file.replace(/\.[a-z]+$/i, '.svg')]
   }
   const server = createServer(async (req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))
+    let path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname))
+    if (path.endsWith('/')) path += 'index.html'
     for (const candidate of candidates(path)) {
       if (candidate.includes('..')) break
       try {

@@ -85,3 +85,8 @@ export async function openSettings(page: Page): Promise<void> {
 export function toast(page: Page) {
   return page.locator('[data-test="toast"]')
 }
+
+/** Opens a page on top of the stack as another page's tap would. */
+export async function openPage(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => (window as unknown as { __lumaro: { runtime: { navigateTo(a: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(u), url)
+}

@@ -28,8 +28,8 @@ const kinds = [
   ['a car pile', `${QR}?slcdzsn=SLC6001A`, '/pages/chongdianzhuang/saomajieguoxiangqing/saomajieguoxiangqing', 'code=SLC6001A'],
   ['an e-bike pile', `${QR}?cdzsn=CDZ3001`, '/pages/changdi/chongdia/chongdia', 'code=CDZ3001'],
   ['a socket of an e-bike pile', `${QR}?cdzsn=CDZ3001_2`, '/pages/changdi/chongdia/chongdia', 'code=CDZ3001_2'],
-  // the demo user may swap at once: the cell grid
-  ['a swap cabinet', `${QR}?hdgsn=HDG2001`, '/pages/changdi/huandian/huandian', 'source=home&code=HDG2001'],
+  // the demo user has not done the real-name authorisation yet: the swap gate
+  ['a swap cabinet', `${QR}?hdgsn=HDG2001`, '/pages/shouye/saomiaoxiangqinghuandian/saomiaoxiangqinghuandian', 'source=home&code=HDG2001'],
   ['an e-bike', `${QR}?sn=EB1001`, '/pages/diandongche/saomaxiangqing/saomaxiangqing', 'code=EB1001'],
 ] as const
 

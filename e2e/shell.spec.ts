@@ -64,3 +64,42 @@ test('a deep link opens that page; an address typed while running opens it; an u
   await openApp(fresh, '/pages/nowhere/nowhere')
   await expectTop(fresh, '/pages/tabBar/home/home')
 })
+
+test('a double tap opens one page: one back returns, and one "确定" asks the list once', async ({ page }) => {
+  const stackSize = () => page.evaluate(() => (window as unknown as { __lumaro: { runtime: { stack: unknown[] } } }).__lumaro.runtime.stack.length)
+  const doubleTap = async (testId: string) => {
+    const box = (await topPage(page).locator(`[data-test="${testId}"]`).boundingBox())!
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)])
+  }
+  await openApp(page)
+  await expectTop(page, '/pages/tabBar/home/home')
+
+  // the bell without a session: the login page, once
+  await doubleTap('home-message')
+  await expectTop(page, '/pages/login/denglu/denglu')
+  await page.waitForTimeout(300)
+  expect(await stackSize()).toBe(2)
+  await page.goBack()
+  await expectTop(page, '/pages/tabBar/home/home')
+  await page.waitForTimeout(300)
+  await expectTop(page, '/pages/tabBar/home/home')
+  expect(await stackSize()).toBe(1)
+
+  // the label filter of the sites tab: one page, one listener
+  await topPage(page).locator('[data-test="tab-1"]').tap()
+  await expectTop(page, '/pages/tabBar/changdi/changdi')
+  await expect(topPage(page).locator('[data-test="site-name"]').first()).toBeVisible()
+  await doubleTap('filter')
+  await expectTop(page, '/pages/shouye/shaixuan/shaixuan')
+  await page.waitForTimeout(300)
+  expect(await stackSize()).toBe(2)
+  const lists: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/share-site/page?')) lists.push(r.url())
+  })
+  await topPage(page).locator('[data-test="submit"]').tap()
+  await expectTop(page, '/pages/tabBar/changdi/changdi')
+  await page.waitForTimeout(500)
+  expect(lists).toHaveLength(1)
+})

@@ -79,7 +79,12 @@ test('from the home map into a site: voltage tabs, gallery, all comments, price 
   await expect(page.locator('[data-test="image-preview-index"]')).toHaveText('3/3')
   await page.locator('[data-test="image-preview"]').tap()
   await expect(page.locator('[data-test="image-preview"]')).toBeHidden()
-  await back(page, DETAIL)
+  // a preview left open closes with the gallery when the browser goes back
+  await inTop(page, 'gallery-pic').nth(1).tap()
+  await expect(page.locator('[data-test="image-preview-index"]')).toHaveText('2/3')
+  await page.goBack()
+  await expectTop(page, DETAIL)
+  await expect(page.locator('[data-test="image-preview"]')).toBeHidden()
   // the page kept its state while covered
   await expect(free).toHaveText(['空闲1', '空闲0', '空闲4'])
 

@@ -15,4 +15,10 @@ if (found.length) {
   console.error('stand-in code in the gateway build:\n' + found.join('\n'))
   process.exit(1)
 }
+// without VITE_STATIC_URL the image base falls back to the stand-in's picture folder, which only the demo serves
+const fallback = readdirSync(assets).filter((f) => readFileSync(join(assets, f), 'utf8').includes('/demo/images/'))
+if (fallback.length) {
+  console.error(`VITE_STATIC_URL is not set: every picture of the image base would be missing (${fallback.join(', ')})`)
+  process.exit(1)
+}
 console.log(`${dir}: no stand-in code`)

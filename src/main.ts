@@ -5,6 +5,8 @@ import { installDemoPaymentSheet, runtime, events } from '@/kit'
 import { installApp } from '@/appSetup'
 
 async function start() {
+  // the bench reads these two marks to tell module evaluation, start-up and the first page apart
+  performance.mark('lumaro:start')
   if (__STANDIN__) {
     try {
       const { startStandin } = await import('@mock/browser')
@@ -22,6 +24,7 @@ async function start() {
   app.use(pinia)
   installApp(app, pinia)
   app.mount('#app')
+  performance.mark('lumaro:mounted')
 }
 
 void start()

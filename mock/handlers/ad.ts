@@ -24,6 +24,22 @@ const ADS: AdFixture[] = [
     id: '6', moduleId: 3, moduleName: '自行车充电桩', name: '社区充电桩合作', appType: 1, pic: 'ad/ad-6.png',
     remark: '<p>为小区、园区引入电单车充电桩，安全有序充电。</p>',
   },
+  {
+    id: '7', moduleId: 1, moduleName: '共享电动车', name: '共享电动车城市合伙人', appType: 1, pic: 'ad/ad-7.png',
+    remark: '<p>投放共享电动车，按骑行订单分成。</p><p><a href="https://example.com/ebike">了解详情</a></p>',
+  },
+  {
+    id: '8', moduleId: 5, moduleName: '储能', name: '工商业储能投资', appType: 1, pic: 'ad/ad-8.png',
+    remark: '<p>峰谷价差套利，<strong>收益稳定</strong>。</p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+  },
+  {
+    id: '9', moduleId: 6, moduleName: '汽车充电桩', name: '汽车快充站合作', appType: 1, pic: 'ad/ad-9.png',
+    remark: '<p>在停车场建设汽车快充桩，共享充电服务费。</p>',
+  },
+  {
+    id: '10', moduleId: 9, moduleName: '其他', name: '其他合作', appType: 1, pic: 'ad/ad-10.png',
+    remark: '<p>其他合作项目。</p>',
+  },
 ]
 
 function record(a: AdFixture, request: Request) {

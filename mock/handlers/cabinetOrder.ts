@@ -26,6 +26,9 @@ export interface CabinetOrderFixture {
   overDue: number
   siteId: string
   recordList: Array<{ batteryId: string }>
+  /** the combo fee rule bought and the position of its stage (null: not bought as a combo stage) */
+  modeId: number | null
+  modeIndex: number | null
 }
 
 const DEMO_TOKEN = 'demo-token-13800138000'
@@ -55,6 +58,8 @@ function lease(o: Partial<CabinetOrderFixture> & Pick<CabinetOrderFixture, 'id' 
     overDue: 0,
     siteId: '2001',
     recordList: [{ batteryId: 'BT48V0001' }],
+    modeId: 9201,
+    modeIndex: 0,
     ...o,
   }
 }
@@ -64,8 +69,8 @@ export const cabinetOrders = state(() => ({
   byToken: {
     [DEMO_TOKEN]: [
       lease({ id: '7101', orderStatus: 20, recordList: [{ batteryId: 'BT48V0107' }, { batteryId: 'BT48V0042' }, { batteryId: 'BT48V0001' }] }),
-      lease({ id: '7102', orderStatus: 20, lease: 4, times: 3, packageDayCount: 90, batterySpec: '60V24Ah', packageTime: at(60 * DAY) }),
-      lease({ id: '7103', orderStatus: 20, lease: 4, times: 0, packageDayCount: 90, batterySpec: '60V24Ah', packageTime: at(30 * DAY) }),
+      lease({ id: '7102', orderStatus: 20, lease: 4, times: 3, packageDayCount: 90, batterySpec: '60V24Ah', modeId: 9202, modeIndex: 3, packageTime: at(60 * DAY) }),
+      lease({ id: '7103', orderStatus: 20, lease: 4, times: 0, packageDayCount: 90, batterySpec: '60V24Ah', modeId: 9202, modeIndex: 3, packageTime: at(30 * DAY) }),
       lease({ id: '7104', orderStatus: 20, packageTime: at(-2 * DAY), createTime: at(-32 * DAY), orderPaySuccessTime: at(-32 * DAY) }),
       lease({
         id: '7105', orderStatus: 0, orderExpireTime: at(15 * 60_000), orderPaySuccessTime: '', packageTime: '', createTime: at(-60_000),
@@ -81,6 +86,12 @@ export const cabinetOrders = state(() => ({
 
 export function cabinetOrdersOf(token: string): CabinetOrderFixture[] {
   return cabinetOrders.byToken[token] ?? []
+}
+
+/** A paid rental's new lease, in progress. */
+export function addCabinetOrder(token: string, o: Partial<CabinetOrderFixture> & Pick<CabinetOrderFixture, 'id'>): void {
+  const order = lease({ orderStatus: 20, packageTime: at(30 * DAY), createTime: at(0), orderPaySuccessTime: at(0), recordList: [], ...o })
+  cabinetOrders.byToken[token] = [order, ...cabinetOrdersOf(token)]
 }
 
 function remove(token: string, ids: unknown): boolean {

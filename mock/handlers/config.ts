@@ -19,6 +19,14 @@ export const configValues = state<Record<string, unknown>>(() => ({
   ddcyjfsm: '<p>预交费为起步价，还车后按实际骑行时长结算，多退少补。</p>',
   ddczjxy: '<h3>电动车租借协议</h3><p>请在运营区域内骑行，并在可还车场地还车。</p><script>window.__ddc = 1</script>',
   ddcbxxy: '<h3>骑行保险协议</h3><p>骑行过程中发生意外，由承保公司按条款赔付。</p><img src="x.png" onerror="window.__ddc = 2">',
+  // the swap gate's usage instructions (plain text) and the swap agreement (HTML)
+  sysm: '1. 扫码后勾选换电协议，按页面提示操作。\n2. 取出电池后请关好柜门。\n3. 如遇柜门未弹开，请联系客服。',
+  hdsysm:
+    '<h3>换电服务协议</h3><p>欢迎使用换电服务。租用电池前请仔细阅读本协议。</p>' +
+    '<p>1. 电池押金在归还电池后可申请退还。</p><p>2. 套餐自支付成功起计算有效期。</p>',
+  // coupon usage notes (rich text)
+  YHQSYSM:
+    '<p>1. 优惠券仅限在有效期内使用，过期作废。</p><p>2. 每笔订单限用一张优惠券，不可叠加使用。</p><p>3. 优惠券不可兑换现金，不设找零。</p>',
 }))
 
 export const contact = state(() => ({

@@ -129,7 +129,8 @@ export const ownCoupons = state(() => ({
   redeemed: [] as string[],
 }))
 
-function couponsOf(token: string): UserCouponFixture[] {
+/** The coupons a user holds (created empty on first sight). */
+export function couponsOf(token: string): UserCouponFixture[] {
   if (!ownCoupons.byToken[token]) ownCoupons.byToken[token] = []
   return ownCoupons.byToken[token]
 }

@@ -1,27 +1,28 @@
 // Paying orders: the pending e-bike order's fee and payment, the swap package price by coupon, and the swap
 // package order. Wallet payments take the balance at once; WeChat Pay and Alipay answer a provider payload
 // (the demo sheet stands in for the payment app, so those orders stay pending here).
+import dayjs from 'dayjs'
 import { bodyOf, fail, ok, queryOf, route, state, tokenOf } from '../lib'
 import { mobileOfToken, statsOf } from './bizUser'
 import { findUserCoupon } from './coupon'
+import { cabinetOrdersOf } from './cabinetOrder'
+import { tramOrdersOf } from './tramOrder'
 
 /** The swap package price by battery type and lease. */
 export const PACKAGE_PRICES: Record<string, Record<string, number>> = {
-  '48V': { '1': 30, '3': 85, '6': 160 },
-  '60V': { '1': 40, '3': 110, '6': 210 },
+  '48V20Ah': { '1': 129, '4': 339 },
+  '60V24Ah': { '1': 159, '4': 419 },
 }
 
-export const PENDING_TRAM_ORDER = '7001'
-export const PENDING_CABINET_ORDER = '8001'
-
 export const payments = state(() => ({
-  /** pending e-bike orders: id -> fee in yuan */
-  tramFees: { [PENDING_TRAM_ORDER]: 3.5 } as Record<string, number>,
   /** swap package orders created, newest last */
   cabinetOrders: [] as Array<Record<string, unknown>>,
-  /** e-bike orders paid */
-  tramPaid: [] as string[],
 }))
+
+/** The user's e-bike order that waits for payment (status 0); its fee is its `orderMoney`. */
+function pendingTram(token: string, id: unknown) {
+  return tramOrdersOf(token).find((o) => o.id === String(id ?? '') && o.orderStatus === 0)
+}
 
 export const WECHAT_PAYLOAD = {
   timeStamp: '1714972800',
@@ -65,23 +66,23 @@ const PAY_TYPES = [20, 0, 10]
 
 export const handlers = [
   route.get('/business-server/app/tram/order/calcOrderFee', ({ request }) => {
-    if (!tokenOf(request)) return expired()
-    const fee = payments.tramFees[queryOf(request).orderId ?? '']
-    return fee === undefined ? fail('1', '订单不存在') : ok({ orderFee: fee })
+    const token = tokenOf(request)
+    if (!token) return expired()
+    const order = pendingTram(token, queryOf(request).orderId)
+    return order ? ok({ orderFee: order.orderMoney }) : fail('1', '订单不存在')
   }),
 
   route.post('/business-server/app/tram/order/pay', async ({ request }) => {
     const token = tokenOf(request)
     if (!token) return expired()
     const body = await bodyOf(request)
-    const id = String(body.id ?? '')
-    const fee = payments.tramFees[id]
-    if (fee === undefined || payments.tramPaid.includes(id)) return fail('1', '订单不存在或已支付')
+    const order = pendingTram(token, body.id)
+    if (!order) return fail('1', '订单不存在或已支付')
     if (!PAY_TYPES.includes(Number(body.orderPayType))) return fail('1', '请选择支付方式')
     if (Number(body.orderPayType) !== 20) return ok(payload(body.orderPayType))
-    const refused = takeFromWallet(token, fee)
+    const refused = takeFromWallet(token, order.orderMoney)
     if (refused) return fail('1', refused)
-    payments.tramPaid.push(id)
+    Object.assign(order, { orderStatus: 40, payMoney: order.orderMoney, orderPayType: 20, orderPaySuccessTime: dayjs().format('YYYY-MM-DD HH:mm:ss') })
     return ok(null, '支付成功')
   }),
 
@@ -110,6 +111,13 @@ export const handlers = [
     const coupon = findUserCoupon(token, body.userCouponId)
     if (coupon) coupon.status = 1
     payments.cabinetOrders.push({ ...body, paid: true })
+    // the pending order it pays is paid now
+    const pending = cabinetOrdersOf(token).find((o) => o.id === String(body.id ?? '') && o.orderStatus === 0)
+    if (pending) {
+      Object.assign(pending, {
+        orderStatus: 20, payMoney: price, orderPayType: 20, orderPaySuccessTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      })
+    }
     return ok(null, '支付成功')
   }),
 ]

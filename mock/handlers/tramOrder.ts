@@ -60,6 +60,10 @@ export const tramOrders = state(() => ({
       ride({ id: '8102', orderStatus: 0, orderTakeTime: '2024-05-06 07:30:00', orderStoreTime: '2024-05-06 07:58:00', syTimes: '28分钟', orderMoney: 4, payMoney: 0, orderPaySuccessTime: '' }),
       ride({ id: '8101', orderStatus: 40 }),
     ],
+    // the second demo user (no payment password yet) has a ride to pay
+    'demo-token-13900139000': [
+      ride({ id: '8201', orderStatus: 0, orderTakeTime: '2024-05-06 18:00:00', orderStoreTime: '2024-05-06 18:20:00', syTimes: '20分钟', orderMoney: 3, payMoney: 0, orderPaySuccessTime: '' }),
+    ],
   } as Record<string, TramOrderFixture[]>,
   /** the positions e-bikes were returned at */
   returns: [] as Array<{ id: unknown; latitude: unknown; longitude: unknown }>,

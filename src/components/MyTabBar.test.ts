@@ -86,7 +86,8 @@ describe('scan button', () => {
     expect(kit.scan.calls).toEqual([{ scanType: ['qrCode'] }])
     kit.scan.next(qrTexts.cabinet)
     await vi.waitFor(() => expect(pushed).toHaveLength(1))
-    expect(pushed[0]).toBe('/pages/changdi/huandian/huandian?source=home&code=HDG2001')
+    // the demo user has not done the real-name authorisation yet: the swap gate
+    expect(pushed[0]).toBe('/pages/shouye/saomiaoxiangqinghuandian/saomiaoxiangqinghuandian?source=home&code=HDG2001')
   })
 
   it('a cancelled scan does nothing', async () => {

@@ -16,7 +16,8 @@ export const API_BASE_URL = host
 export const BASE_URL = host
 export const IMG_BASE_URL = host + '/upload/'
 export const SHAREURL = host + '/h5/#/'
-export const STATIC_URL: string = env.VITE_STATIC_URL || standinHost() + '/demo/images/'
+// read directly so that a build with the setting carries no fallback
+export const STATIC_URL: string = import.meta.env.VITE_STATIC_URL || standinHost() + '/demo/images/'
 export const API_VERSION = 'v1'
 export const INTERFACE_PREFIX = 'api'
 export const IS_DEV: number = 0

@@ -371,6 +371,18 @@ describe('UploadImage', () => {
     expect(complete).toHaveBeenCalledWith(['u-blob:a', 'u-blob:c'])
     expect(kit.toasts.at(-1)?.title).toBe('上传失败')
   })
+
+  it.each([
+    ['another code with a URL', { code: '1', data: 'https://cdn/x.png', message: '文件过大' }],
+    ['the success code without a URL', { code: '20001', data: '' }],
+    ['the success code with a URL of the wrong type', { code: '20001', data: { url: 'https://cdn/x.png' } }],
+    ['no code', { data: 'https://cdn/x.png' }],
+  ])('%s counts as not uploaded', async (_name, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    kit.transport.upload(() => ({ statusCode: 200, data: JSON.stringify(body), errMsg: 'uploadFile:ok' }))
+    expect(await new UploadImage(['blob:a']).done).toEqual([])
+    expect(kit.toasts.at(-1)?.title).toBe('上传失败')
+  })
 })
 
 describe('usePaging', () => {

@@ -1,4 +1,5 @@
 import { computed, reactive, type ComputedRef } from 'vue'
+import { recordsOf } from '@/common/utils/records'
 import { onLoad, runtime } from '@/kit'
 import { http } from '@/common/api/request'
 import { useStore } from '@/store'
@@ -62,7 +63,7 @@ export function usePaging<T = Record<string, unknown>>(options: PagingOptions = 
       const reply = state.pageingListApiMethod === 'post' ? await http.post(url, body) : await http.get(url, body)
       // only the newest request fills the list
       if (mine !== seq) return
-      target.splice(0, target.length, ...(rowsOf(reply) as T[]))
+      target.splice(0, target.length, ...recordsOf<T>(rowsOf(reply), PAGING_SIZE))
     } catch (err) {
       if (mine === seq) console.error('[paging] list failed', url, err)
     } finally {

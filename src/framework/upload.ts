@@ -21,12 +21,13 @@ function fileOf(src: UploadSource): Blob | string | undefined {
   return src?.file ?? src?.path
 }
 
-/** The uploaded file's URL from the gateway's reply text, or undefined. */
+/** The uploaded file's URL from the gateway's reply text (code 20001 and a non-empty URL text), or undefined. */
 function urlOf(statusCode: number | undefined, body: string | undefined): { url?: string; msg?: string } {
   if (statusCode !== 200 || !body) return {}
   try {
-    const env = JSON.parse(body) as { data?: unknown; message?: unknown; msg?: unknown }
-    if (typeof env?.data === 'string' && env.data) return { url: env.data }
+    const env = JSON.parse(body) as { code?: unknown; data?: unknown; message?: unknown; msg?: unknown }
+    // uploaded only on the success code with a URL text
+    if (String(env?.code) === '20001' && typeof env?.data === 'string' && env.data) return { url: env.data }
     const msg = env?.message ?? env?.msg
     return { msg: typeof msg === 'string' ? msg : undefined }
   } catch {

@@ -14,6 +14,8 @@ import type {
   ActionSheetOptions,
   AppAuthorizeSetting,
   ChooseImageResult,
+  ChosenFile,
+  ChosenPlace,
   DownloadOptions,
   DownloadResult,
   KitFailure,
@@ -114,7 +116,11 @@ export interface KitDoubles {
   pay: Script<'ok' | 'cancel' | 'fail'> & { calls: Array<{ provider: PayProvider; payload: unknown }> }
   /** answers as the platform would, in the coordinate type asked for; `options` holds what each call asked */
   location: Script<LocationResult | 'denied'> & { calls: number; options: LocationOptions[] }
+  /** the place picker: a place, or the user leaves it */
+  places: Script<ChosenPlace | 'cancel'> & { calls: number }
   images: Script<File[] | 'cancel'>
+  /** the file picker: a file, or nothing picked */
+  files: Script<File | 'cancel'> & { calls: number }
   network: { set(networkType: string): void; emit(status: NetworkStatus): void }
   systemInfo: { set(info: Partial<SystemInfo>): void }
   permissions: { emit(event: PermissionEvent): void }
@@ -171,10 +177,18 @@ export function installKitDoubles(): KitDoubles {
   const location = script<LocationResult | 'denied', LocationResult>((a, resolve, reject) =>
     a === 'denied' ? reject({ errMsg: 'getLocation:fail auth deny' } satisfies KitFailure) : resolve({ ...a }),
   )
+  const places = script<ChosenPlace | 'cancel', ChosenPlace>((a, resolve, reject) =>
+    a === 'cancel' ? reject({ errMsg: 'chooseLocation:fail cancel' } satisfies KitFailure) : resolve({ ...a }),
+  )
   const images = script<File[] | 'cancel', ChooseImageResult>((a, resolve, reject) =>
     a === 'cancel'
       ? reject({ errMsg: 'chooseImage:fail cancel' } satisfies KitFailure)
       : resolve({ tempFilePaths: a.map((f) => createTempPath(f)), tempFiles: [...a] }),
+  )
+  const files = script<File | 'cancel', ChosenFile>((a, resolve, reject) =>
+    a === 'cancel'
+      ? reject({ errMsg: 'chooseFile:fail cancel' } satisfies KitFailure)
+      : resolve({ tempFilePath: createTempPath(a), name: a.name, file: a }),
   )
   const modal = script<boolean, ModalResult>((a, resolve) => resolve({ confirm: a, cancel: !a }))
   const actionSheet = script<number | 'cancel', { tapIndex: number }>((a, resolve, reject) =>
@@ -195,7 +209,9 @@ export function installKitDoubles(): KitDoubles {
     scan: Object.assign(scan.control, { calls: [] as ScanOptions[] }),
     pay: Object.assign(pay.control, { calls: [] as Array<{ provider: PayProvider; payload: unknown }> }),
     location: Object.assign(location.control, { calls: 0, options: [] as LocationOptions[] }),
+    places: Object.assign(places.control, { calls: 0 }),
     images: images.control,
+    files: Object.assign(files.control, { calls: 0 }),
     network: {
       set: (t) => (networkType = t),
       emit(status) {
@@ -275,7 +291,15 @@ export function installKitDoubles(): KitDoubles {
       doubles.location.options.push({ ...opts })
       return location.call()
     },
+    chooseLocation: () => {
+      doubles.places.calls++
+      return places.call()
+    },
     chooseImage: () => images.call(),
+    chooseFile: () => {
+      doubles.files.calls++
+      return files.call()
+    },
     saveImageToPhotosAlbum: (o: { filePath: string }) => {
       doubles.saved.push(o.filePath)
       return Promise.resolve()

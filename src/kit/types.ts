@@ -176,3 +176,32 @@ export interface AppAuthorizeSetting {
 export interface SaveImageOptions {
   filePath: string
 }
+
+export interface ChooseLocationOptions {
+  /** where the map starts; default the app's default position */
+  latitude?: number
+  longitude?: number
+}
+
+/** A place the user picked on the map. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** One file the user picked. */
+export interface ChosenFile {
+  /** a temp path uploadFile takes */
+  tempFilePath: string
+  name: string
+  file?: Blob
+}
+
+/** The packaged app's file-picker plugin. */
+export interface NativeFilePicker {
+  isHaveSecurityScopeGrant(opts: { type: 'FILE_PERMISSION' }): Promise<{ result?: string }>
+  showPicker(opts: { pathScope: string; mimeType: string; utisType: string[] }): Promise<{ code?: number; files?: Array<{ filePath?: string; name?: string }> }>
+  reqCustomPickerPermission(): Promise<void>
+}

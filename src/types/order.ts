@@ -75,6 +75,10 @@ export interface CabinetOrder extends OrderBase {
   packagePrice?: number
   overDue?: number
   recordList?: Array<{ batteryId?: string }>
+  /** the combo fee rule bought (the renewal reads it) */
+  modeId?: unknown
+  /** the position of the stage bought in that rule */
+  modeIndex?: unknown
 }
 
 /** A shared e-bike rental. */

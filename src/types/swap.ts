@@ -32,3 +32,32 @@ export interface RefundDetail {
   refundAmount?: number | string
   [field: string]: unknown
 }
+
+/** One package of a combo fee rule. Any field may be missing or of the wrong type in a reply. */
+export interface ComboStage {
+  /** validity in days */
+  m?: unknown
+  /** unit code: 1 month, 3 quarter, 12 year, 4 per use */
+  s?: unknown
+  /** the package price in yuan */
+  p?: unknown
+  /** the stage name, written when the stage is chosen */
+  timeName?: string
+  [field: string]: unknown
+}
+
+/** A combo fee rule's parsed `detail` with the rule's `id` and `prepayMoney`: one battery spec and its packages. */
+export interface BatterySpecValue {
+  batterySpec?: unknown
+  remark?: unknown
+  stages: ComboStage[]
+  id: unknown
+  prepayMoney: unknown
+  [field: string]: unknown
+}
+
+/** The package picker's result: the chosen position, then the stage's own fields. */
+export interface ComboItem extends ComboStage {
+  index: number
+}
+

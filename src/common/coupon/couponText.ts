@@ -53,4 +53,11 @@ export function endDate(endTime: unknown): string {
   return typeof endTime === 'string' ? endTime.split(' ')[0] : ''
 }
 
+/** A list entry that is a coupon record with an id; anything else is left out of a list. */
+export function isCouponRecord<T extends { id: string | number }>(e: unknown): e is T {
+  if (typeof e !== 'object' || e === null || Array.isArray(e)) return false
+  const id = (e as { id?: unknown }).id
+  return typeof id === 'string' || typeof id === 'number'
+}
+
 export { text as fieldText }

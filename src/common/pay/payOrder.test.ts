@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
-import { alipayFailureMessage, isPayCancel, providerPayload, usePayOrder } from './payOrder'
+import { impl } from '@/kit/device/impl'
+import { alipayFailureMessage, isPayCancel, payWithProvider, providerPayload, usePayOrder } from './payOrder'
 
 let kit: KitDoubles | undefined
 afterEach(() => kit?.restore())
@@ -76,7 +77,7 @@ describe('usePayOrder', () => {
 
   it.each([
     ['WeChat Pay success', 0, WECHAT_REPLY, 'ok', { status: 'paid' }, [], 'wxpay'],
-    ['WeChat Pay cancelled', 0, WECHAT_REPLY, 'cancel', { status: 'cancelled' }, ['支付已取消'], 'wxpay'],
+    ['WeChat Pay cancelled', 0, WECHAT_REPLY, 'cancel', { status: 'cancelled', message: '支付已取消' }, ['支付已取消'], 'wxpay'],
     ['Alipay failure', 10, { body: 'x' }, 'fail', { status: 'failed', message: '支付失败' }, ['支付失败'], 'alipay'],
   ] as const)('%s', async (_, payType, reply, app, expected, shown, provider) => {
     kit = installKitDoubles()
@@ -103,5 +104,17 @@ describe('usePayOrder', () => {
     expect(toasts()).toEqual([])
     expect(flow.locked).toBe(false)
     expect(kit.loading.open).toBe(false)
+  })
+
+  it.each([
+    ['the code table names a cancel too', 'alipayCodes', 10, { errMsg: 'requestPayment:fail', resultStatus: '62001' }, { status: 'cancelled', message: '用户取消支付' }],
+    ['the code table names a code failure', 'alipayCodes', 10, { errMsg: 'requestPayment:fail 62004' }, { status: 'failed', message: '支付账号状态错误' }],
+    ['WeChat Pay keeps the plain texts', 'alipayCodes', 0, { errMsg: 'requestPayment:fail 62004' }, { status: 'failed', message: '支付失败' }],
+    ['plain texts: an Alipay 62001 is a cancel', 'plain', 10, { errMsg: 'requestPayment:fail', code: 62001 }, { status: 'cancelled', message: '支付已取消' }],
+  ] as const)('%s', async (_, failureTexts, payType, err, expected) => {
+    kit = installKitDoubles()
+    impl.requestPayment = () => Promise.reject(err)
+    const reply = payType === 0 ? WECHAT_REPLY : { body: 'x' }
+    expect(await payWithProvider(payType, reply, failureTexts)).toEqual(expected)
   })
 })

@@ -20,9 +20,11 @@
  * - WeChat Pay (0) / Alipay (10): the reply of `send()` is the provider payload. WeChat gets `timeStamp`,
  *   `nonceStr`, `package` (from `packageValue`), `signType`, `paySign`; Alipay gets `orderInfo` (from `body`).
  *   Only the payment app's success counts as paid. A cancel (the kit's own cancel or Alipay's "62001") toasts
- *   "支付已取消"; any other failure "支付失败", or with `failureTexts: 'alipayCodes'` the Alipay code table.
+ *   "支付已取消"; any other failure "支付失败". With `failureTexts: 'alipayCodes'` (the charging prepay pages) an
+ *   Alipay failure, a cancel included, toasts the code table's message ("62001" "用户取消支付", ..., else "支付失败").
  * - A refused request (`refused`): the HTTP client has already shown why; the flow adds nothing.
- * - The loading mask covers the request and the payment app; the flow closes it.
+ * - The loading mask covers the order request; it is closed before the payment app opens (the app's own sheet
+ *   must take taps), while taps on the page still send nothing until the payment app answers.
  * - After the page has unloaded, the outcome neither toasts; callers must not navigate on it either
  *   (`result.status === 'gone'`).
  * - The payload is never logged, stored or put into an address.
@@ -121,7 +123,7 @@ export function alipayFailureMessage(err: unknown): string {
 
 export type PayResult =
   | { status: 'paid' }
-  | { status: 'cancelled' }
+  | { status: 'cancelled'; message: string }
   | { status: 'failed'; message: string }
   /** the order request was refused; the HTTP client showed why */
   | { status: 'refused' }
@@ -146,11 +148,10 @@ export async function payWithProvider(
     await requestPayment(provider, payload)
     return { status: 'paid' }
   } catch (err) {
-    if (isPayCancel(err)) return { status: 'cancelled' }
-    return {
-      status: 'failed',
-      message: failureTexts === 'alipayCodes' && provider === 'alipay' ? alipayFailureMessage(err) : PAY_FAILED,
-    }
+    const status = isPayCancel(err) ? 'cancelled' : 'failed'
+    // the code-table pages name every Alipay failure by its code, a cancel included
+    if (failureTexts === 'alipayCodes' && provider === 'alipay') return { status, message: alipayFailureMessage(err) }
+    return { status, message: status === 'cancelled' ? PAY_CANCELLED : PAY_FAILED }
   }
 }
 
@@ -185,16 +186,17 @@ export function usePayOrder(options: { failureTexts?: FailureTexts } = {}): PayF
       } catch {
         result = { status: 'refused' }
         return result
+      } finally {
+        if (!page.isUnloaded()) hideLoading()
       }
+      if (page.isUnloaded()) return { status: 'gone' }
       result = await payWithProvider(payType, reply, options.failureTexts)
     } finally {
       busy = false
-      if (!page.isUnloaded()) hideLoading()
     }
     if (page.isUnloaded()) return { status: 'gone' }
     if (result.status === 'paid') paid = true
-    else if (result.status === 'cancelled') showToast({ title: PAY_CANCELLED, icon: 'none' })
-    else if (result.status === 'failed') showToast({ title: result.message, icon: 'none' })
+    else if (result.status === 'cancelled' || result.status === 'failed') showToast({ title: result.message, icon: 'none' })
     return result
   }
 

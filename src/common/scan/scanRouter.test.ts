@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { uiState } from '@/kit/ui/state'
 import type { Router } from '@/framework/router'
@@ -21,6 +22,7 @@ function scanRouter() {
 
 beforeEach(() => {
   setActivePinia(createPinia())
+  useStore().saveLoginInfo({ token: 'demo-token-13800138000', bindMobile: true })
   kit = installKitDoubles()
   opened = []
   lookups = []
@@ -44,7 +46,8 @@ describe('device kinds', () => {
     ['e-bike pile', qrTexts.ebikePile, '/pages/changdi/chongdia/chongdia?code=CDZ3001'],
     ['e-bike pile socket', qrTexts.ebikeSocket, '/pages/changdi/chongdia/chongdia?code=CDZ3001_2'],
     ['e-bike', qrTexts.ebike, '/pages/diandongche/saomaxiangqing/saomaxiangqing?code=EB1001'],
-    ['cabinet', qrTexts.cabinet, `${CELL_GRID}?source=home&code=HDG2001`],
+    // the demo user has not done the real-name authorisation yet
+    ['cabinet', qrTexts.cabinet, `${SWAP_GATE}?source=home&code=HDG2001`],
   ])('a %s text opens its page', async (_kind, text, page) => {
     await scanRouter().getCodeData(text, 'home')
     expect(opened).toEqual([page])

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setMapEngine } from '@/services/map'
 import { installFakeMapEngine, type FakeMap, type FakeMapEngine } from '@/services/map/fake'
@@ -136,6 +136,23 @@ describe('centre and marker changes', () => {
     expect(map.container.querySelectorAll('.amap-marker')).toHaveLength(2)
     b.click()
     expect(wrapper.emitted('markerclick')?.[0][0]).toMatchObject({ id: 'b', index: 0, position: [116.45, 39.92] })
+  })
+})
+
+describe('large lists', () => {
+  const many = (n: number, from = 0): MapSite[] =>
+    Array.from({ length: n }, (_, i) => ({ id: from + i, moduleId: 3, longitude: 116 + (from + i) / 1000, latitude: 39.9, deviceOnlineCount: 1 }))
+
+  it('draws a large list over a few frames, and a list that comes meanwhile wins', async () => {
+    const { api, map } = await mountMap()
+    api.setMarkers(many(300), '')
+    expect(map.markers.length).toBeGreaterThan(0)
+    expect(map.markers.length).toBeLessThan(300)
+    api.setMarkers(many(250, 100), '')
+    await vi.waitFor(() => expect(map.markers).toHaveLength(250))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(map.markers.map((m) => m.at[0]).sort()).toEqual(many(250, 100).map((s) => s.longitude).sort())
+    expect(map.container.querySelectorAll('.amap-marker')).toHaveLength(250)
   })
 })
 

@@ -159,6 +159,8 @@ describe('download on Android', () => {
     await flushPromises()
     expect(downloads).toHaveLength(1)
     expect(downloads[0].opts.url).toBe(APK)
+    // no time-out of its own: the app-wide 60 s of every download
+    expect(downloads[0].opts.timeout).toBeUndefined()
 
     downloads[0].opts.onProgress?.({ progress: 40, totalBytesWritten: 40, totalBytesExpectedToWrite: 100 })
     await nextTick()

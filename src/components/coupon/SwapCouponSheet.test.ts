@@ -12,7 +12,7 @@ const COUPONS = [
   { couponName: 'no id' },
 ]
 
-function openSheet(confirmedName = '') {
+function openSheet(confirmed = false) {
   const show = ref(true)
   const picked = ref<UserCoupon | null>(null)
   const closed: Array<[string, unknown]> = []
@@ -21,7 +21,7 @@ function openSheet(confirmedName = '') {
       render: () =>
         h(SwapCouponSheet, {
           coupons: COUPONS,
-          confirmedName,
+          confirmed,
           show: show.value,
           'onUpdate:show': (v: boolean) => (show.value = v),
           picked: picked.value,
@@ -56,7 +56,7 @@ describe('swap coupon sheet', () => {
     expect(s.picked.value?.id).toBe(2)
     expect(s.chosen()).toBe('已选用张优惠券，共抵用￥10')
     s.w.unmount()
-    const confirmed = openSheet('换电新人券')
+    const confirmed = openSheet(true)
     await nextTick()
     confirmed.rows()[0].click()
     await nextTick()

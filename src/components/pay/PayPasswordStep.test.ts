@@ -23,7 +23,7 @@ afterEach(() => {
 
 type Step = { ask(): Promise<boolean>; promptSetUp(): void }
 
-function open(variant: string, hasPassword = true) {
+function open(variant: PayPasswordVariant, hasPassword = true) {
   kit = installKitDoubles()
   setActivePinia(createPinia())
   useStore().saveLoginInfo({ token: 'demo-token-13800138000', bindMobile: true })
@@ -72,7 +72,7 @@ describe('payment-password step', () => {
     ['wallet', ''],
     // the charging confirmation keeps what was typed
     ['page', '●●●●●●'],
-  ])('%s: a refused check passes nothing; boxes after it: "%s"', async (variant, after) => {
+  ] as const)('%s: a refused check passes nothing; boxes after it: "%s"', async (variant, after) => {
     open(variant)
     setFault('POST ' + CHECK, { code: '1', message: '支付密码错误' })
     let settled: boolean | undefined
@@ -88,7 +88,20 @@ describe('payment-password step', () => {
     expect(boxes()).toBe(after)
   })
 
-  it.each(['boxes', 'page'])('%s: "下一步" with fewer than six digits sends nothing', async (variant) => {
+  it('boxes: a full row puts the keyboard away so "下一步" can be tapped, and only that tap checks', async () => {
+    open('boxes')
+    const asked = step().ask()
+    await nextTick()
+    expect(wrapper!.findComponent(NumberKeyboard).props('show')).toBe(true)
+    await typeDigits('123456')
+    expect(wrapper!.findComponent(NumberKeyboard).props('show')).toBe(false)
+    expect(checks()).toEqual([])
+    await tapNext()
+    await expect(asked).resolves.toBe(true)
+    expect(checks()).toHaveLength(1)
+  })
+
+  it.each(['boxes', 'page'] as const)('%s: "下一步" with fewer than six digits sends nothing', async (variant) => {
     open(variant)
     if (variant === 'boxes') void step().ask()
     await nextTick()
@@ -99,7 +112,7 @@ describe('payment-password step', () => {
     expect(checks()).toEqual([])
   })
 
-  it.each(['sheet', 'boxes', 'wallet'])('%s without a password opens the set-up page and asks nothing', async (variant) => {
+  it.each(['sheet', 'boxes', 'wallet'] as const)('%s without a password opens the set-up page and asks nothing', async (variant) => {
     open(variant, false)
     const go = vi.spyOn(runtime, 'navigateTo').mockResolvedValue(true)
     await expect(step().ask()).resolves.toBe(false)

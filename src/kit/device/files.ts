@@ -20,3 +20,44 @@ export async function resolveFile(file: Blob | string): Promise<Blob> {
   if (!res.ok) throw new Error(`file ${res.status}`)
   return res.blob()
 }
+
+export interface InputOptions {
+  accept?: string
+  multiple?: boolean
+  capture?: boolean
+  /** the input's data-test name */
+  test: string
+}
+
+let pendingInput: { input: HTMLInputElement; cancel: () => void } | null = null
+
+/** Opens the browser's file chooser through a hidden input; resolves the picked files, or null when none. */
+export function pickFiles(opts: InputOptions): Promise<File[] | null> {
+  pendingInput?.cancel()
+  return new Promise<File[] | null>((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    if (opts.accept) input.accept = opts.accept
+    input.multiple = opts.multiple === true
+    if (opts.capture) input.setAttribute('capture', 'environment')
+    input.dataset.test = opts.test
+    input.style.display = 'none'
+    let settled = false
+    const finish = (files: File[] | null) => {
+      if (settled) return
+      settled = true
+      input.remove()
+      if (pendingInput?.input === input) pendingInput = null
+      resolve(files)
+    }
+    const cancel = () => finish(null)
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? [])
+      finish(files.length ? files : null)
+    })
+    input.addEventListener('cancel', cancel)
+    pendingInput = { input, cancel }
+    document.body.appendChild(input)
+    input.click()
+  })
+}

@@ -1,10 +1,12 @@
 import * as app from './app'
+import * as filePicker from './filePicker'
 import * as location from './location'
 import * as media from './media'
 import * as network from './network'
 import * as payment from './payment'
 import * as permissions from './permissions'
 import * as phone from './phone'
+import * as placePicker from './placePicker'
 import * as scanner from './scanner'
 import * as storage from './storage'
 import * as system from './system'
@@ -23,7 +25,9 @@ export const browserImpl = {
   scanCode: scanner.scanCode,
   requestPayment: payment.requestPayment,
   getLocation: location.getLocation,
+  chooseLocation: placePicker.chooseLocation,
   chooseImage: media.chooseImage,
+  chooseFile: filePicker.chooseFile,
   saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
   setClipboardData: phone.setClipboardData,
   makePhoneCall: phone.makePhoneCall,

@@ -2,6 +2,10 @@ import type {
   AppAuthorizeSetting,
   AppInfo,
   ChooseImageOptions,
+  ChooseLocationOptions,
+  ChosenFile,
+  NativeFilePicker,
+  ChosenPlace,
   ChooseImageResult,
   DownloadOptions,
   DownloadResult,
@@ -23,6 +27,7 @@ import type {
 } from '../types'
 import { impl } from './impl'
 import { demoPayment } from './payment'
+import { chooseFileNative } from './filePicker'
 
 // storage
 
@@ -73,8 +78,21 @@ export function installDemoPaymentSheet(): void {
 export function getLocation(opts: LocationOptions = {}): Promise<LocationResult> {
   return impl.getLocation(opts)
 }
+/** The user picks a place on a map; rejects `{ errMsg: "chooseLocation:fail cancel" }` when they leave it. */
+export function chooseLocation(opts: ChooseLocationOptions = {}): Promise<ChosenPlace> {
+  return impl.chooseLocation(opts)
+}
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return impl.chooseImage(opts)
+}
+/** One file of any type; rejects `{ errMsg: "chooseFile:fail cancel" }` when none comes back. */
+export function chooseFile(): Promise<ChosenFile> {
+  return impl.chooseFile()
+}
+export { chooseFileNative } from './filePicker'
+/** A packaged build hands its file-picker plugin over once; "上传" then goes through the plugin's checks. */
+export function installNativeFilePicker(plugin: NativeFilePicker): void {
+  impl.chooseFile = () => chooseFileNative(plugin, impl.getSystemInfoSync().platform)
 }
 export function saveImageToPhotosAlbum(opts: SaveImageOptions): Promise<void> {
   return impl.saveImageToPhotosAlbum(opts)

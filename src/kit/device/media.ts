@@ -1,44 +1,19 @@
 import type { ChooseImageOptions, ChooseImageResult, KitFailure, SaveImageOptions } from '../types'
-import { createTempPath } from './files'
-
-let pendingInput: { input: HTMLInputElement; cancel: () => void } | null = null
+import { createTempPath, pickFiles } from './files'
 
 /** Picks pictures through a hidden file input; rejects `{ errMsg: "chooseImage:fail cancel" }` when nothing is picked. */
-export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
-  pendingInput?.cancel()
+export async function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   const count = Math.max(1, opts.count ?? 9)
-  return new Promise<ChooseImageResult>((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = count > 1
-    const src = opts.sourceType
-    if (src && src.length > 0 && src.every((s) => s === 'camera')) input.setAttribute('capture', 'environment')
-    input.dataset.test = 'choose-image-input'
-    input.style.display = 'none'
-    let settled = false
-    const done = () => {
-      settled = true
-      input.remove()
-      if (pendingInput?.input === input) pendingInput = null
-    }
-    const cancel = () => {
-      if (settled) return
-      done()
-      reject({ errMsg: 'chooseImage:fail cancel' } satisfies KitFailure)
-    }
-    input.addEventListener('change', () => {
-      if (settled) return
-      const files = Array.from(input.files ?? []).slice(0, count)
-      if (!files.length) return cancel()
-      done()
-      resolve({ tempFilePaths: files.map((f) => createTempPath(f)), tempFiles: files })
-    })
-    input.addEventListener('cancel', cancel)
-    pendingInput = { input, cancel }
-    document.body.appendChild(input)
-    input.click()
+  const src = opts.sourceType
+  const picked = await pickFiles({
+    accept: 'image/*',
+    multiple: count > 1,
+    capture: !!src && src.length > 0 && src.every((s) => s === 'camera'),
+    test: 'choose-image-input',
   })
+  if (!picked) throw { errMsg: 'chooseImage:fail cancel' } satisfies KitFailure
+  const files = picked.slice(0, count)
+  return { tempFilePaths: files.map((f) => createTempPath(f)), tempFiles: files }
 }
 
 /** Only addresses a download link may safely carry: never a script URL. */

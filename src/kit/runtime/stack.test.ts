@@ -15,6 +15,8 @@ import {
   type RouteDef,
 } from '@/kit/runtime'
 import { resolveAddress, parseQuery } from './address'
+import { previewImage, showActionSheet, showModal } from '@/kit/ui'
+import { resetUi, uiState } from '@/kit/ui/state'
 
 const log: string[] = []
 
@@ -51,7 +53,10 @@ async function settle() {
 }
 
 let host: VueWrapper
-afterEach(() => host.unmount())
+afterEach(() => {
+  host.unmount()
+  resetUi()
+})
 beforeEach(async () => {
   log.length = 0
   runtime.configure({ routes, loader: async (p) => components[p] })
@@ -172,6 +177,41 @@ describe('page stack', () => {
     await runtime.navigateBack(1)
     await settle()
     expect(runtime.stack.map((e) => e.path)).toEqual(['/pages/t/home/home', '/pages/a/one/one'])
+  })
+
+  it('the preview, action sheet and dialogs a page opened close when it unloads, also by the browser back', async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    previewImage({ urls: ['a.png', 'b.png'] })
+    void showActionSheet({ itemList: ['x'] }).catch(() => {})
+    void showModal({ content: 'c' })
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    // the page above opens its own; its unload leaves those of the page below alone
+    void showModal({ content: 'own' })
+    await runtime.browserBack(1)
+    await settle()
+    expect(uiState.modals.map((m) => m.content)).toEqual(['c'])
+    expect(uiState.preview).not.toBeNull()
+    await runtime.navigateBack(1)
+    await settle()
+    expect(uiState.preview).toBeNull()
+    expect(uiState.actionSheet).toBeNull()
+    expect(uiState.modals).toEqual([])
+  })
+
+  it('a query value the page has used up is gone from its address', async () => {
+    const replaced: string[] = []
+    runtime.configure({
+      routes,
+      loader: async (p) => components[p],
+      history: { push() {}, replace: (a) => void replaced.push(a), back() {}, reset() {} },
+    })
+    await runtime.navigateTo('/pages/a/one/one?q=CODE&x=1')
+    await settle()
+    runtime.forgetQuery(runtime.top!, 'q')
+    expect(runtime.top!.query).toEqual({ x: '1' })
+    expect(replaced.at(-1)).toBe('/pages/a/one/one?x=1')
   })
 
   it.each([

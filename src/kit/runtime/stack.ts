@@ -58,6 +58,7 @@ export class PageRuntime {
   private history?: HistoryAdapter
   private queue: Promise<unknown> = Promise.resolve()
   private navigating = new WeakSet<PageEntry>()
+  private unloadWatchers = new Set<(entry: PageEntry) => void>()
 
   configure(options: RuntimeOptions): void {
     this.routes = new Map(options.routes.map((r) => [r.path, r]))
@@ -104,6 +105,20 @@ export class PageRuntime {
 
   navigateBack(delta = 1, from?: PageEntry, by = from): Promise<boolean> {
     return this.single(by, () => this.guarded(from, () => this.doBack(delta, true)))
+  }
+
+  /** Removes query values the page has used up (a launch code), so that a reload does not act on them again. */
+  forgetQuery(entry: PageEntry, ...keys: string[]): void {
+    const query = { ...entry.query }
+    for (const k of keys) delete query[k]
+    entry.query = query
+    if (entry === this.top && entry.state !== 'unloaded') this.history?.replace(addressOf(entry))
+  }
+
+  /** `cb` runs for every page that unloads (after its own unload hooks) */
+  watchUnload(cb: (entry: PageEntry) => void): () => void {
+    this.unloadWatchers.add(cb)
+    return () => this.unloadWatchers.delete(cb)
   }
 
   /** true while a navigation asked for by the page has not finished (the new page has not shown yet) */
@@ -338,6 +353,13 @@ export class PageRuntime {
     for (const p of entry.pending.splice(0)) p.drop()
     entry.refreshing = false
     if (wasLoaded) this.fire(entry, 'unload')
+    for (const cb of [...this.unloadWatchers]) {
+      try {
+        cb(entry)
+      } catch (err) {
+        console.error('[pages] unload watcher failed', err)
+      }
+    }
     if (entry.isMain && this.mainPages.get(entry.path) === entry) this.mainPages.delete(entry.path)
   }
 

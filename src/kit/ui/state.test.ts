@@ -44,6 +44,20 @@ describe('toast and loading mask share one overlay', () => {
     expect(kind()).toBeNull()
   })
 
+  it('a blocking mask lets touches through after 10 s and still closes when the page closes it', () => {
+    showLoading({ mask: true })
+    vi.advanceTimersByTime(9999)
+    expect(uiState.overlay).toMatchObject({ kind: 'loading', mask: true })
+    vi.advanceTimersByTime(1)
+    expect(uiState.overlay).toMatchObject({ kind: 'loading', mask: false })
+    // a new mask blocks for its own 10 s
+    showLoading({ mask: true })
+    vi.advanceTimersByTime(5000)
+    expect(uiState.overlay).toMatchObject({ mask: true })
+    hideLoading()
+    expect(kind()).toBeNull()
+  })
+
   it('defaults: centre, no icon, touches pass', () => {
     showToast({ title: 'x' })
     expect(uiState.overlay).toMatchObject({ icon: 'none', position: 'center', mask: false })

@@ -1,4 +1,5 @@
 import { markRaw, reactive, type Component } from 'vue'
+import { runtime } from '../runtime/stack'
 import type {
   ActionSheetOptions,
   KitFailure,
@@ -10,6 +11,8 @@ import type {
 } from '../types'
 
 export const TOAST_DURATION = 1500
+/** A loading mask blocks touches at most this long; then the page is usable again while the reply may still land. */
+export const LOADING_BLOCK_MS = 10_000
 
 export type Overlay =
   | {
@@ -23,6 +26,8 @@ export type Overlay =
   | { kind: 'loading'; id: number; title: string; mask: boolean }
 
 export interface ModalEntry {
+  /** the page that opened it (its entry id); it closes when that page unloads */
+  owner?: number
   id: number
   title: string
   content: string
@@ -35,6 +40,8 @@ export interface ModalEntry {
 }
 
 export interface ActionSheetEntry {
+  /** the page that opened it (its entry id); it closes when that page unloads */
+  owner?: number
   id: number
   itemList: string[]
   itemColor: string
@@ -43,6 +50,8 @@ export interface ActionSheetEntry {
 }
 
 export interface PreviewEntry {
+  /** the page that opened it (its entry id); it closes when that page unloads */
+  owner?: number
   id: number
   urls: string[]
   current: number
@@ -66,14 +75,21 @@ export const uiState = reactive({
 
 let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+let blockTimer: ReturnType<typeof setTimeout> | undefined
 
 function clearToastTimer(): void {
   if (toastTimer !== undefined) clearTimeout(toastTimer)
   toastTimer = undefined
 }
 
+function clearBlockTimer(): void {
+  if (blockTimer !== undefined) clearTimeout(blockTimer)
+  blockTimer = undefined
+}
+
 export function showToast(opts: ToastOptions): void {
   clearToastTimer()
+  clearBlockTimer()
   const id = ++seq
   uiState.overlay = {
     kind: 'toast',
@@ -99,18 +115,30 @@ export function hideToast(): void {
 /** Opens the loading mask in place of whatever the overlay shows. */
 export function showLoading(opts: LoadingOptions = {}): void {
   clearToastTimer()
-  uiState.overlay = { kind: 'loading', id: ++seq, title: opts.title ?? '', mask: opts.mask === true }
+  clearBlockTimer()
+  const id = ++seq
+  const overlay: Overlay = { kind: 'loading', id, title: opts.title ?? '', mask: opts.mask === true }
+  uiState.overlay = overlay
+  if (!overlay.mask) return
+  // a request that hangs must not lock the page up for the transport's whole time-out
+  blockTimer = setTimeout(() => {
+    blockTimer = undefined
+    if (uiState.overlay?.id === id && uiState.overlay.kind === 'loading') uiState.overlay.mask = false
+  }, LOADING_BLOCK_MS)
 }
 
 /** Closes the loading mask; a toast that took its place stays until its time is up. */
 export function hideLoading(): void {
-  if (uiState.overlay?.kind === 'loading') uiState.overlay = null
+  if (uiState.overlay?.kind !== 'loading') return
+  clearBlockTimer()
+  uiState.overlay = null
 }
 
 export function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
   return new Promise((resolve) => {
     const entry: ModalEntry = {
       id: ++seq,
+      owner: runtime.top?.id,
       title: opts.title ?? '',
       content: opts.content ?? '',
       showCancel: opts.showCancel !== false,
@@ -141,6 +169,7 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: n
     }
     uiState.actionSheet = {
       id,
+      owner: runtime.top?.id,
       itemList: [...opts.itemList],
       itemColor: opts.itemColor || '#000000',
       choose(index) {
@@ -159,7 +188,7 @@ export function previewImage(opts: PreviewImageOptions): void {
   let current = 0
   if (typeof opts.current === 'number') current = Math.min(Math.max(0, Math.trunc(opts.current)), urls.length - 1)
   else if (typeof opts.current === 'string') current = Math.max(0, urls.indexOf(opts.current))
-  uiState.preview = { id: ++seq, urls, current, indicator: opts.indicator ?? 'default' }
+  uiState.preview = { id: ++seq, owner: runtime.top?.id, urls, current, indicator: opts.indicator ?? 'default' }
 }
 
 export function closePreview(): void {
@@ -176,9 +205,19 @@ export function openPanel(component: Component, props: Record<string, unknown> =
   }
 }
 
+/** Closes the preview, action sheet and dialogs a page opened (their promises stay unsettled: the page is gone). */
+export function closeOverlaysOf(owner: number): void {
+  if (uiState.preview?.owner === owner) uiState.preview = null
+  if (uiState.actionSheet?.owner === owner) uiState.actionSheet = null
+  for (let i = uiState.modals.length - 1; i >= 0; i--) if (uiState.modals[i].owner === owner) uiState.modals.splice(i, 1)
+}
+
+runtime.watchUnload((entry) => closeOverlaysOf(entry.id))
+
 /** Drops everything on screen, leaving its promises unsettled (used when test doubles are restored). */
 export function resetUi(): void {
   clearToastTimer()
+  clearBlockTimer()
   uiState.overlay = null
   uiState.modals.splice(0)
   uiState.actionSheet = null

@@ -29,6 +29,24 @@ class Grid extends L.GridLayer {
   }
 }
 
+type IconMarker = L.Marker & { _icon?: HTMLElement & { _leaflet_pos?: L.Point }; _zIndex: number; _resetZIndex(): void }
+
+// Leaflet places each marker with translate3d, which makes every marker a compositing layer of its own: with
+// thousands of them each frame of a pan commits thousands of layers. One 2D translate per marker paints them
+// into the map's layer instead, which a pan only moves; it also puts the icon's bottom centre on the point
+// (percentages of a translate are of the icon's own size), so the content needs no transform of its own.
+const FlatMarker = L.Marker.extend({
+  _setPos(this: IconMarker, pos: L.Point) {
+    const icon = this._icon
+    if (icon) {
+      icon._leaflet_pos = pos
+      icon.style.transform = `translate(calc(${pos.x}px - 50%), calc(${pos.y}px - 100%))`
+    }
+    this._zIndex = pos.y + (this.options.zIndexOffset ?? 0)
+    this._resetZIndex()
+  },
+}) as unknown as new (at: L.LatLngExpression, options: L.MarkerOptions) => L.Marker
+
 class LeafletView implements MapView {
   private map: L.Map
 
@@ -40,8 +58,13 @@ class LeafletView implements MapView {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 0.5,
+      // markers hide while a zoom animates and show at its end: animating thousands of them costs frames
+      markerZoomAnimation: false,
     })
     new Grid({ tileSize: 128 }).addTo(this.map)
+    // Leaflet's dragging cursor rule (".leaflet-dragging .leaflet-grab") would change the cursor every marker
+    // inherits, restyling them all at each pan; the container keeps one cursor instead (see leaflet.css)
+    container.classList.remove('leaflet-grab')
   }
 
   on(event: MapEvent, cb: () => void): void {
@@ -60,12 +83,12 @@ class LeafletView implements MapView {
     this.map.setView(toLatLng(center), this.map.getZoom(), { animate: false })
   }
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
-    // Leaflet positions the icon's top-left corner; the wrapper moves the content up onto its bottom centre
+    // the wrapper lets the content change in place; the icon takes the content's size (see FlatMarker)
     const wrap = document.createElement('div')
     wrap.className = 'lumaro-offline-map__anchor'
     wrap.appendChild(element)
     // not interactive: Leaflet's dragging cursor rule would restyle every interactive marker on each pan
-    const marker = L.marker(toLatLng(at), {
+    const marker = new FlatMarker(toLatLng(at), {
       icon: L.divIcon({ html: wrap, className: 'lumaro-offline-map__marker', iconSize: undefined }),
       keyboard: false,
       interactive: false,

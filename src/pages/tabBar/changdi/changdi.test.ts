@@ -72,6 +72,12 @@ describe('sites tab: loading', () => {
     expect(h.findAll('site-card')).toHaveLength(0)
   })
 
+  it('a reply longer than the 100 asked for shows 100 sites', async () => {
+    withSites(Array.from({ length: 20_000 }, (_, i) => ({ id: i + 1, siteName: `场地${i + 1}` })))
+    const h = await openTab()
+    expect(h.findAll('site-card')).toHaveLength(100)
+  })
+
   it('an empty reply shows the notice; a later one with records hides it', async () => {
     let records: unknown[] = []
     server.use(route.get(SITE_LIST, () => ok({ records })))

@@ -1,5 +1,6 @@
 // Rules of the sites tab: the label row, the label ids sent, the site card's lines.
 import type { SiteRecord } from '@/types/site'
+import { recordsOf } from '@/common/utils/records'
 
 export type LabelId = string | number
 
@@ -43,8 +44,7 @@ export function toggleId(ids: readonly LabelId[], id: LabelId): LabelId[] {
 
 /** The labels of every group, in reply order; groups without labels add nothing. */
 export function groupLabels(groups: unknown): SiteLabelItem[] {
-  if (!Array.isArray(groups)) return []
-  return groups.flatMap((g: SiteLabelGroup | null) => (Array.isArray(g?.childList) ? g.childList.filter(Boolean) : []))
+  return recordsOf<SiteLabelGroup>(groups).flatMap((g) => recordsOf<SiteLabelItem>(g.childList))
 }
 
 /** The label row: the chosen labels first, each part in its order in `tags`. */

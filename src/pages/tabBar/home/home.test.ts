@@ -308,6 +308,17 @@ describe('coupon popup', () => {
     await vi.waitFor(() => expect(host!.find('[data-test="coupon-popup"]').isVisible()).toBe(false))
   })
 
+  it('"claim all" tapped again after its success, before the list is read again, claims nothing more', async () => {
+    await openWithCoupons()
+    await host!.find('[data-test="coupon-claim-all"]').trigger('click')
+    await vi.waitFor(() => expect(kit.toasts.at(-1)?.title).toBe('领取成功'))
+    await host!.find('[data-test="coupon-claim-all"]').trigger('click')
+    await vi.waitFor(() => expect(requests(COUPON_PAGE)).toHaveLength(2), { timeout: 2000 })
+    // the tap's debounce has long run out
+    await new Promise((r) => setTimeout(r, 400))
+    expect(requests(COUPON_ADD)).toHaveLength(1)
+  })
+
   it('the re-read reopens a popup closed meanwhile; showing the page again reopens nothing', async () => {
     await openWithCoupons()
     const isOpen = () => host!.find('[data-test="coupon-popup"]').isVisible()
@@ -362,6 +373,8 @@ describe('launch code', () => {
     await runtime.settled()
     await new Promise((r) => setTimeout(r, 100))
     expect(topPath()).toBe(HOME)
+    // nor on a reload of the address
+    expect(runtime.top!.query).toEqual({})
   })
 })
 

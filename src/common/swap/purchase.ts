@@ -1,0 +1,277 @@
+/**
+ * What the swap purchase pages share: the chosen spec and stage, the coupons, the balance, the price, the checks
+ * before paying and the paid order.
+ *
+ * Use inside a page's setup:
+ *
+ *   const buy = useSwapPurchase({ renewal: false, priceQuery: () => ({}) })
+ *   // buy.state: refs for the screen (BatteryName, comboName, priceObj, couponsList, orderPayType, ...);
+ *   // `PurchaseScreen` (components/swap) draws them, with the coupon sheet, from `buy`
+ *   // buy.listen(): the "specificationItem" / "comboItem" listeners, from now until the page unloads
+ *   // every show reloads the coupons (status 0 on the renewal), the user record and the statistics
+ *   await buy.pay({ deviceId, body: { deviceId, ... }, step: passwordStep.value, moveOn: (payType) => ... })
+ *
+ * - `payCheck(...)` is the ordered list of checks before an order ("未检测到设备" only where a device is
+ *   required, then spec, stage, the empty wallet, the renewal's wallet, the payment password).
+ * - Price: GET `PRICE_PATH` with `modeId`, `modeIndex`, `userCouponId` (the coupon's `couponId`) and the page's
+ *   `priceQuery()`; the newest request's reply sets the total, a failed one keeps it.
+ * - Order: POST `ORDER_PATH` once per tap burst through the one pay flow; the wallet asks the payment password
+ *   first (where `step` is given). `moveOn` runs once: at once for the wallet, 600 ms after "支付成功" for
+ *   WeChat Pay and Alipay; a late outcome after unload does nothing.
+ */
+import { computed, ref } from 'vue'
+import { events, onShow, onUnload, showToast, usePage, usePageTimers } from '@/kit'
+import { http, USER_RECORD_PATH } from '@/common/api/request'
+import type { UserRecord } from '@/common/api/userRecord'
+import { message } from '@/framework/message'
+import { useUrouter } from '@/framework/router'
+import { ORDER_SOURCE, PAY_TYPE, usePayOrder, type PayType } from '@/common/pay/payOrder'
+import { PAY_PASSWORD_SETUP_PAGE, hasPayPassword } from '@/common/pay/checkPayPassword'
+import { COMBO_EVENT, SPEC_EVENT, numberText, textOf } from './combo'
+import type { BatterySpecValue, ComboItem } from '@/types/swap'
+import type { UserCoupon } from '@/types/coupon'
+
+export const PRICE_PATH = '/business-server/app/cabinet/cells/getMoney'
+export const ORDER_PATH = '/business-server/app/cabinet/cells/payPackageAndRentMoney'
+export const COUPON_PAGE = '/business-server/app/share/share-user-coupon/page'
+export const USER_STATS_PATH = '/common-server/app/biz/user/getInfoByToken'
+export const NEW_BATTERY_PAGE = '/pages/shouye/zhengzaihuandian/zhengzaihuandian'
+/** after a payment app's success */
+export const MOVE_ON_MS = 600
+
+export interface PayCheckInput {
+  /** the device the order needs; left out where none is needed */
+  deviceId?: string
+  modeId: string
+  modeIndex: number
+  payType: PayType
+  /** the statistics record, null until it has loaded */
+  stats: Record<string, unknown> | null
+  hasPassword: boolean
+  renewal: boolean
+}
+
+export type PayCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'go' }
+
+/** The wallet is empty only once the statistics have loaded; a missing balance counts as 0. */
+export function walletEmpty(stats: Record<string, unknown> | null): boolean {
+  if (!stats) return false
+  return Number(numberText(stats.chargingBalance) || 0) === 0
+}
+
+export function payCheck(i: PayCheckInput): PayCheck {
+  const say = (text: string): PayCheck => ({ kind: 'message', text })
+  if (i.deviceId !== undefined && i.deviceId === '') return say('未检测到设备')
+  if (i.modeId === '') return say('请选择电池规格')
+  if (i.modeIndex === -1) return say('请选择租期时间')
+  if (i.payType === PAY_TYPE.wallet && walletEmpty(i.stats)) return say('钱包余额不足')
+  if (i.renewal && i.payType === PAY_TYPE.wallet) return say('余额待对接')
+  if (!i.hasPassword) return { kind: 'setUp' }
+  return { kind: 'go' }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** The coupon's `couponId` as the price and order requests send it; undefined with no coupon. */
+export function couponIdOf(c: UserCoupon | null): string | undefined {
+  if (!c) return undefined
+  const id = numberText(c.couponId) || textOf(c.couponId)
+  return id === '' ? undefined : id
+}
+
+/** An id field as text ('' when absent or of the wrong type). */
+export const idText = (v: unknown): string => numberText(v) || textOf(v)
+
+export interface SwapPurchaseOptions {
+  renewal: boolean
+  /** what the price request adds (the renewal's `orderId`) */
+  priceQuery?: () => Record<string, unknown>
+}
+
+export interface PayOptions {
+  /** the order body beside `orderPayType`, `orderSource`, `modeId`, `modeIndex`, `userCouponId` */
+  body: Record<string, unknown>
+  /** checked first where the order needs a device */
+  deviceId?: string
+  /** the payment-password step, asked before a wallet order */
+  step?: { ask(): Promise<boolean> } | null
+  moveOn: (payType: PayType) => void
+}
+
+export function useSwapPurchase(options: SwapPurchaseOptions) {
+  const router = useUrouter()
+  const page = usePage()
+  const timers = usePageTimers({ keepWhileHidden: true })
+  const payFlow = usePayOrder()
+
+  const state = {
+    modeId: ref(''),
+    modeIndex: ref(-1),
+    BatteryName: ref(''),
+    BatteryVol: ref(''),
+    BatteryNum: ref<unknown>(0),
+    comboNum: ref<unknown>(0),
+    comboName: ref(''),
+    priceObj: ref<{ price: unknown }>({ price: 0 }),
+    couponsList: ref<unknown[]>([]),
+    couponsObj: ref<UserCoupon | null>(null),
+    couponsName: ref(''),
+    /** "确定" was tapped with a coupon picked */
+    couponConfirmed: ref(false),
+    showCoupons: ref(false),
+    orderPayType: ref<PayType>(PAY_TYPE.wallet),
+    chargingBalance: ref<Record<string, unknown> | null>(null),
+    userInfo: ref<UserRecord | null>(null),
+  }
+  let priceSeq = 0
+  let asking = false
+
+  /** the picked coupon's amount off, "0" when missing */
+  const couponReduce = computed(() => numberText(state.couponsObj.value?.reduceAmount) || '0')
+  const couponText = computed(() => (state.couponConfirmed.value ? `优惠${couponReduce.value}元` : '选择优惠券'))
+
+  function onSpec(payload: unknown): void {
+    if (!isRecord(payload)) return
+    const spec = payload as BatterySpecValue
+    state.BatteryName.value = textOf(spec.batterySpec)
+    state.BatteryVol.value = textOf(spec.batterySpec)
+    state.BatteryNum.value = spec.prepayMoney
+    state.modeId.value = idText(spec.id)
+    state.comboNum.value = ''
+    state.comboName.value = ''
+    state.modeIndex.value = -1
+    if (options.renewal) state.priceObj.value = { price: 0 }
+  }
+
+  function onCombo(payload: unknown): void {
+    if (!isRecord(payload)) return
+    const item = payload as ComboItem
+    state.comboNum.value = item.p
+    state.comboName.value = textOf(item.timeName)
+    state.modeIndex.value = Number.isInteger(item.index) ? item.index : -1
+    void fnNetGetMoney()
+  }
+
+  function listen(): void {
+    events.on(SPEC_EVENT, onSpec)
+    events.on(COMBO_EVENT, onCombo)
+  }
+
+  onUnload(() => {
+    events.off(SPEC_EVENT)
+    events.off(COMBO_EVENT)
+  })
+
+  onShow(() => {
+    void fnNetCouponsList()
+    void getByToken()
+    void getInfoByToken()
+  })
+
+  async function fnNetCouponsList(): Promise<void> {
+    const query: Record<string, unknown> = { moduleId: 2, pageNum: 1, pageSize: 999 }
+    if (options.renewal) query.status = 0
+    try {
+      const reply = await http.get<unknown>(COUPON_PAGE, query)
+      state.couponsList.value = isRecord(reply) && Array.isArray(reply.records) ? reply.records : []
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async function getByToken(): Promise<void> {
+    try {
+      const reply = await http.get<unknown>(USER_RECORD_PATH)
+      if (isRecord(reply)) state.userInfo.value = reply as UserRecord
+    } catch {
+      // the flag keeps its last value
+    }
+  }
+
+  async function getInfoByToken(): Promise<void> {
+    try {
+      const reply = await http.get<unknown>(USER_STATS_PATH)
+      if (isRecord(reply)) state.chargingBalance.value = reply
+    } catch {
+      // no balance shown, no wallet check
+    }
+  }
+
+  async function fnNetGetMoney(): Promise<void> {
+    const seq = ++priceSeq
+    const query: Record<string, unknown> = {
+      modeId: state.modeId.value,
+      modeIndex: state.modeIndex.value,
+      ...options.priceQuery?.(),
+    }
+    const couponId = couponIdOf(state.couponsObj.value)
+    if (couponId !== undefined) query.userCouponId = couponId
+    try {
+      const reply = await http.get<unknown>(PRICE_PATH, query)
+      const price = numberText(reply)
+      if (seq === priceSeq && price !== '') state.priceObj.value = { price: reply }
+    } catch {
+      // the total keeps its last value
+    }
+  }
+
+  /** the coupon sheet has closed: "确定" names the coupon; the renewal prices any close with a pick */
+  function fnCouponsClosed(how: 'confirm' | 'dismiss'): void {
+    const picked = state.couponsObj.value
+    if (how === 'confirm') {
+      state.couponsName.value = textOf(picked?.couponName)
+      state.couponConfirmed.value = picked !== null
+    }
+    if (!picked) return
+    if (how === 'confirm' || options.renewal) void fnNetGetMoney()
+  }
+
+  async function pay({ body, deviceId, step, moveOn }: PayOptions): Promise<void> {
+    if (asking || payFlow.locked) return
+    const payType = state.orderPayType.value
+    const check = payCheck({
+      deviceId,
+      modeId: state.modeId.value,
+      modeIndex: state.modeIndex.value,
+      payType,
+      stats: state.chargingBalance.value,
+      hasPassword: hasPayPassword(state.userInfo.value),
+      renewal: options.renewal,
+    })
+    if (check.kind === 'message') {
+      message.info(check.text)
+      return
+    }
+    if (check.kind === 'setUp') {
+      void router.navigateTo(PAY_PASSWORD_SETUP_PAGE)
+      return
+    }
+    if (payType === PAY_TYPE.wallet && step) {
+      asking = true
+      const passed = await step.ask()
+      asking = false
+      if (!passed || page.isUnloaded()) return
+    }
+    const order: Record<string, unknown> = {
+      orderPayType: payType,
+      orderSource: ORDER_SOURCE,
+      ...body,
+      modeId: state.modeId.value,
+      modeIndex: state.modeIndex.value,
+    }
+    const couponId = couponIdOf(state.couponsObj.value)
+    if (couponId !== undefined) order.userCouponId = couponId
+    const result = await payFlow.pay({ payType, send: () => http.post(ORDER_PATH, order) })
+    if (result.status !== 'paid') return
+    if (payType === PAY_TYPE.wallet) {
+      moveOn(payType)
+      return
+    }
+    showToast({ title: '支付成功', icon: 'none' })
+    timers.setTimeout(() => moveOn(payType), MOVE_ON_MS)
+  }
+
+  return { state, couponReduce, couponText, listen, pay, fnNetGetMoney, fnCouponsClosed }
+}
+
+export type SwapPurchase = ReturnType<typeof useSwapPurchase>
