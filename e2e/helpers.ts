@@ -86,6 +86,17 @@ export function toast(page: Page) {
   return page.locator('[data-test="toast"]')
 }
 
+/** The gateway requests of a path from now on, each its query (GET) or JSON body. */
+export function sentTo(page: Page, path: string): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (url.pathname !== path) return
+    seen.push(r.method() === 'GET' ? Object.fromEntries(url.searchParams) : (r.postDataJSON() as Record<string, unknown>))
+  })
+  return seen
+}
+
 /** Opens a page on top of the stack as another page's tap would. */
 export async function openPage(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __lumaro: { runtime: { navigateTo(a: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(u), url)

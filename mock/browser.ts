@@ -1,6 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './all'
 import { publishNewerVersion } from './handlers/appVersion'
+import { breakInvoicePicture } from './handlers/invoice'
 
 export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -10,6 +11,6 @@ export async function startStandin(): Promise<void> {
     quiet: true,
   })
   // switches of the stand-in's data, for browser tests and the demo console
-  ;(window as unknown as { __standin: unknown }).__standin = { publishNewerVersion }
+  ;(window as unknown as { __standin: unknown }).__standin = { publishNewerVersion, breakInvoicePicture }
   console.log('[stand-in] gateway ready')
 }

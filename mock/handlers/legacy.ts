@@ -1,7 +1,9 @@
 // The builder's template back end under "/v1/...": HTTP 200 with { code, msg, data } and the `message` "成功."
 // that lets the app's client hand the reply over whole. Success is the number 1.
 import { HttpResponse } from 'msw'
-import { queryOf, route, state } from '../lib'
+import { bodyOf, queryOf, route, state, tokenOf } from '../lib'
+import { userOfToken } from './bizUser'
+import { DEMO_CODE } from './user'
 
 /** The `message` of every legacy reply. */
 export const LEGACY_MESSAGE = '成功.'
@@ -19,7 +21,32 @@ export interface LegacyRefusal {
   msg: string
 }
 
-const db = state(() => ({ refusals: new Map<string, LegacyRefusal>() }))
+/** A payout account bound through the template pages. */
+export interface LegacyPayoutAccount {
+  aid: number
+  is_default: number
+  create_time: string
+  update_time: string
+  status: number
+  real_name: string
+  account: string
+  qrcode_url: string
+  bank_name: string
+  bank_address: string
+  remark: string
+}
+
+const db = state(() => ({
+  refusals: new Map<string, LegacyRefusal>(),
+  /** bound payout accounts by account kind ("alipay", "wx") */
+  payout: {} as Record<string, LegacyPayoutAccount>,
+  nextAid: 1,
+}))
+
+/** The payout accounts bound so far, by account kind. */
+export function boundPayoutAccounts(): Record<string, LegacyPayoutAccount> {
+  return db.payout
+}
 
 /** Makes the legacy address (its 13-character code) answer a refusal, e.g. refuseLegacy('641987361d887', { msg: '商品已下架' }). */
 export function refuseLegacy(id: string, refusal: LegacyRefusal): void {
@@ -73,7 +100,46 @@ function legacyPage<T>(all: T[], query: Record<string, string>) {
   }
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const PAYOUT_KINDS = ['alipay', 'wx']
+
 export const handlers = [
+  // the template back end's user record: the pages show `mobile` and send codes to `_mobile`
+  legacyRoute('get', '5c78c4772da97', ({ request }) => {
+    const user = userOfToken(tokenOf(request))
+    if (!user) return legacyRefused('请先登录', -1)
+    return legacyOk({ id: user.id, nickname: user.nickname, mobile: user.mobile.replace(/^(\d{3})\d{4}/, '$1****'), _mobile: user.mobile })
+  }),
+  legacyRoute('get', '636cbb376d5d8', ({ request }) => {
+    if (!userOfToken(tokenOf(request))) return legacyRefused('请先登录', -1)
+    const kind = queryOf(request).account_type ?? ''
+    if (!PAYOUT_KINDS.includes(kind)) return legacyRefused('账户类型有误')
+    return legacyOk(db.payout[kind] ?? null)
+  }),
+  legacyRoute('post', '636cc0cc8d6cc', async ({ request }) => {
+    if (!userOfToken(tokenOf(request))) return legacyRefused('请先登录', -1)
+    const body = await bodyOf(request)
+    const kind = text(body.account_type)
+    if (!PAYOUT_KINDS.includes(kind)) return legacyRefused('账户类型有误')
+    if (text(body.code) !== DEMO_CODE) return legacyRefused('验证码错误')
+    if (!text(body.real_name).trim() || !text(body.qrcode_url)) return legacyRefused('请完善收款信息')
+    const time = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    const was = db.payout[kind]
+    db.payout[kind] = {
+      aid: was?.aid ?? db.nextAid++,
+      is_default: 1,
+      create_time: was?.create_time ?? time,
+      update_time: time,
+      status: 1,
+      real_name: text(body.real_name).trim(),
+      account: '',
+      qrcode_url: text(body.qrcode_url),
+      bank_name: '',
+      bank_address: '',
+      remark: '',
+    }
+    return legacyOk(null, '绑定成功')
+  }),
   legacyRoute('get', '641987361d887', ({ request }) => {
     const q = queryOf(request)
     if ((q.goods_id ?? '') !== SAMPLE_GOODS_ID) return legacyRefused('商品不存在或已下架')

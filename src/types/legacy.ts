@@ -15,3 +15,24 @@ export interface LegacyGoodsDetail {
   coupon_list: unknown[]
   shop_info: Record<string, unknown>
 }
+
+/** The template back end's user record (GET /v1/5c78c4772da97): the pages show `mobile` and send codes to `_mobile`. */
+export interface LegacyUser {
+  mobile?: string
+  _mobile?: string
+}
+
+/** A bound payout account (GET /v1/636cbb376d5d8). */
+export interface LegacyPayoutAccount {
+  aid?: number | string
+  is_default?: number | string
+  create_time?: string
+  update_time?: string
+  status?: number | string
+  real_name?: string
+  account?: string
+  qrcode_url?: string
+  bank_name?: string
+  bank_address?: string
+  remark?: string
+}
