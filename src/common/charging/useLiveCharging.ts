@@ -68,9 +68,22 @@ export function useLiveCharging(kind: LiveKind) {
     const mine = ++devReads
     try {
       const detail = await chargingApi.deviceDetail(deviceId.value)
-      if (mine === devReads && isRecord(detail)) devInfo.value = detail
+      if (mine !== devReads || !isRecord(detail)) return
+      devInfo.value = detail
     } catch {
-      // the last detail stays
+      return // the last detail stays
+    }
+    // the order read may have gone before the device's code was known
+    if (kind === 'carPile' && orderInfo.value) void readRunning()
+  }
+
+  async function readRunning(): Promise<void> {
+    if (!devCode()) return
+    try {
+      const data = await chargingApi.runningOrder(devCode())
+      if (!page.isUnloaded()) realTime.value = isRecord(data) ? data : {}
+    } catch {
+      // the last figures stay
     }
   }
 
@@ -104,14 +117,7 @@ export function useLiveCharging(kind: LiveKind) {
       end.value = true
       goHome()
     }
-    if (kind === 'carPile' && devCode()) {
-      try {
-        const data = await chargingApi.runningOrder(devCode())
-        realTime.value = isRecord(data) ? data : {}
-      } catch {
-        // the last figures stay
-      }
-    }
+    if (kind === 'carPile') await readRunning()
   }
 
   function onArmed(): void {

@@ -114,9 +114,7 @@ describe('live charging page', () => {
     let i = 0
     server.use(route.post(STOP, () => ok(null)), route.get('/business-server/app/share/order/running/order', () => ok(replies[Math.min(i++, 2)])))
     const h = await open(`${CAR_LIVE}?deviceId=60011`)
-    // the first running read waits for the device's code: the next refresh has it
-    await seconds(h, 10)
-    expect(h.find('soc').text()).toBe('55%')
+    await until(() => h.find('soc').text() === '55%', 'running data once the device code is known')
     expect(h.find('terminal-power').text()).toBe('7000w')
     i = 1
     await armAndConfirm(h)
