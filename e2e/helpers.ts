@@ -101,3 +101,26 @@ export function sentTo(page: Page, path: string): Array<Record<string, unknown>>
 export async function openPage(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __lumaro: { runtime: { navigateTo(a: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(u), url)
 }
+
+/** The requests whose address contains `part`, from now on. */
+export function requestsTo(page: Page, part: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(r)
+  })
+  return seen
+}
+
+type StandinWindow = Window & {
+  __standin: { setFault(resource: string, fault: Record<string, unknown>): void; setJumpStatus(value: unknown): void }
+}
+
+/** Makes a stand-in resource fail ("GET /path"), as the node tests' setFault does. */
+export async function standinFault(page: Page, resource: string, fault: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([r, f]) => (window as unknown as StandinWindow).__standin.setFault(r as string, f as Record<string, unknown>), [resource, fault] as const)
+}
+
+/** Sets the demo user's swap authorisation state in the stand-in (4: may swap at once). */
+export async function standinJumpStatus(page: Page, value: unknown): Promise<void> {
+  await page.evaluate((v) => (window as unknown as StandinWindow).__standin.setJumpStatus(v), value)
+}

@@ -1,4 +1,5 @@
-// Device lookup by the code of a scanned QR text: the device, its site, its connectors and its fee rule.
+// Device lookup by the code of a scanned QR text: the device, its site, its connectors (a cabinet's
+// `deviceList` names its cell grid by the first `deviceId`, the swap pages name the cabinet by `id`) and its fee rule.
 import { ok, queryOf, route, state } from '../lib'
 import { deviceByCode } from '../fixtures/devices'
 import { SITES } from '../fixtures/sites'
@@ -31,9 +32,10 @@ export const handlers = [
     const device = deviceByCode(code)
     // an unknown code is answered without a site
     if (!device) return ok({ qrCode: code })
-    const { sockets, ...record } = device
+    const { sockets, gridDeviceId, ...record } = device
     const site = SITES.find((s) => s.id === device.siteId)
     const rule = pileState.rules[device.qrCode]
+    const connectors = (pileState.connectors[device.qrCode] ?? []).map((c) => ({ ...c }))
     return ok({
       id: device.id ?? device.deviceNo,
       ...record,
@@ -41,7 +43,7 @@ export const handlers = [
       sockets: sockets?.map((s) => ({ ...s })),
       siteName: site?.siteName ?? '',
       siteLabelList: site ? structuredClone(site.siteLabelList) : [],
-      deviceList: (pileState.connectors[device.qrCode] ?? []).map((c) => ({ ...c })),
+      deviceList: gridDeviceId ? [{ deviceId: gridDeviceId }] : connectors,
       feeRuleInfoResult: rule ? structuredClone(rule) : null,
     })
   }),

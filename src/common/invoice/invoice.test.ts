@@ -56,16 +56,25 @@ describe('saveImages', () => {
       return { statusCode: s, tempFilePath: 'tmp/' + o.url, errMsg: 'downloadFile:ok' }
     })
 
+  const [a, b, c] = ['https://img.example/a.png', 'https://img.example/b.png', 'http://img.example/c.png']
+
   it.each([
-    ['all saved', { a: 200, b: 200, c: 200 }, true, 3],
-    ['the last one 404', { a: 200, b: 200, c: 404 }, false, 2],
-    ['the first one fails', { a: 'error', b: 200, c: 200 }, false, 2],
+    ['all saved', { [a]: 200, [b]: 200, [c]: 200 }, true, 3],
+    ['the last one 404', { [a]: 200, [b]: 200, [c]: 404 }, false, 2],
+    ['the first one fails', { [a]: 'error', [b]: 200, [c]: 200 }, false, 2],
   ] as const)('%s', async (_, statusFor, ok, saved) => {
     kit = installKitDoubles()
-    answer(statusFor)
-    expect(await saveImages(['a', 'b', 'c'])).toBe(ok)
-    expect(kit.downloads.map((d) => d.url)).toEqual(['a', 'b', 'c'])
+    answer(statusFor as Record<string, number | 'error'>)
+    expect(await saveImages([a, b, c])).toBe(ok)
+    expect(kit.downloads.map((d) => d.url)).toEqual([a, b, c])
     expect(kit.saved).toHaveLength(saved)
+  })
+
+  it('an entry that is not a web address is never fetched and fails the set', async () => {
+    kit = installKitDoubles()
+    answer({ [a]: 200 })
+    expect(await saveImages([a, 'file:///etc/passwd', 'javascript:alert(1)'])).toBe(false)
+    expect(kit.downloads.map((d) => d.url)).toEqual([a])
   })
 
   it('no pictures is no success', async () => {

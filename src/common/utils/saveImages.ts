@@ -3,6 +3,8 @@
 import { downloadFile, saveImageToPhotosAlbum } from '@/kit'
 
 async function saveOne(url: string): Promise<boolean> {
+  // server data: only a web address is fetched
+  if (!/^https?:\/\//i.test(url)) return false
   try {
     const res = await downloadFile({ url }).result
     if (res.statusCode !== 200 || !res.tempFilePath) return false

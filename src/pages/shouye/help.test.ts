@@ -104,6 +104,16 @@ describe('contact pages', () => {
     expect(next.kit.saved).toEqual([])
     expect(next.kit.toasts).toEqual([])
   })
+
+  it.each([['file:///sdcard/qr.png'], ['javascript:alert(1)'], ['blob:https://x/1']])('a QR address %s that is not a web address is never downloaded', async (wx) => {
+    contact.lxkf = { wx, servicePhone: '400-111-2222' }
+    const host = await open(CONTACT)
+    await until(() => host.has('contact-qr'))
+    await host.tap('contact-save')
+    await pause(20)
+    expect(host.kit.downloads).toEqual([])
+    expect(host.kit.saved).toEqual([])
+  })
 })
 
 describe('mock-up screens', () => {
