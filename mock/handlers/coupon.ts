@@ -113,6 +113,17 @@ function demoCoupons(): UserCouponFixture[] {
   return [...named, ...rest]
 }
 
+/** Discount and threshold coupons for charging and e-bike orders; the order coupon query offers them beside
+ *  the list above (kept apart so the coupon pages' list keeps its 25). */
+function demoOrderCoupons(): UserCouponFixture[] {
+  return [
+    userCoupon(26, { couponName: '电单车充电8折券', couponModel: 1, couponDiscount: 8, reduceAmount: 0, moduleId: 3 }),
+    userCoupon(27, { couponName: '汽车充电9折券', couponModel: 1, couponDiscount: 9, reduceAmount: 0, couponType: 3, moduleId: 6, siteResults: [{ id: '6001', siteName: '国贸汽车快充站' }] }),
+    userCoupon(28, { couponName: '电动车骑行8折券', couponModel: 1, couponDiscount: 8, reduceAmount: 0, moduleId: 1 }),
+    userCoupon(29, { couponName: '电动车满10减3券', reduceAmount: 3, cashCondition: 10, moduleId: 1 }),
+  ]
+}
+
 const DEMO_TOKEN = 'demo-token-13800138000'
 
 /** The coupons each user holds, by token; the demo user starts with 25. */
@@ -120,6 +131,8 @@ export const ownCoupons = state(() => ({
   byToken: { [DEMO_TOKEN]: demoCoupons() } as Record<string, UserCouponFixture[]>,
   /** users who have redeemed the exchange code */
   redeemed: [] as string[],
+  /** the order-only coupons each user holds, by token */
+  forOrders: { [DEMO_TOKEN]: demoOrderCoupons() } as Record<string, UserCouponFixture[]>,
 }))
 
 /** The coupons a user holds (created empty on first sight). */
@@ -130,7 +143,7 @@ export function couponsOf(token: string): UserCouponFixture[] {
 
 /** A user coupon by id ("" token: any user's). */
 export function findUserCoupon(token: string, id: unknown): UserCouponFixture | undefined {
-  return couponsOf(token).find((c) => c.id === String(id))
+  return [...couponsOf(token), ...(ownCoupons.forOrders[token] ?? [])].find((c) => c.id === String(id))
 }
 
 function grant(token: string, from: CouponFixture): void {
@@ -191,6 +204,18 @@ export const handlers = [
     const list = couponsOf(token)
       .filter((c) => q.status === undefined || q.status === '' || Number(q.status) === c.status)
       .filter((c) => q.moduleId === undefined || q.moduleId === '' || Number(q.moduleId) === c.moduleId)
+      .map((c) => pictured(c, request))
+      .map(summary)
+    return ok(page(list, q.pageNum, q.pageSize))
+  }),
+  // the unused coupons an order of a module at a site may take (a site coupon only at its own sites)
+  route.get('/business-server/app/share/share-user-coupon/orderPage', ({ request }) => {
+    const token = tokenOf(request)
+    if (!token) return expired()
+    const q = queryOf(request)
+    const list = [...couponsOf(token), ...(ownCoupons.forOrders[token] ?? [])]
+      .filter((c) => c.status === 0 && Number(q.moduleId) === c.moduleId)
+      .filter((c) => c.couponType !== 3 || !c.siteResults.length || c.siteResults.some((s) => s.id === q.siteId))
       .map((c) => pictured(c, request))
       .map(summary)
     return ok(page(list, q.pageNum, q.pageSize))

@@ -42,7 +42,7 @@ const EBIKE_RULE = JSON.stringify({
   stages: [{ s: 0, e: 300, p: 1.2, m: 60 }, { s: 300, e: 800, p: 1.5, m: 60 }],
 })
 
-function order(o: Partial<ShareOrderFixture> & Pick<ShareOrderFixture, 'id' | 'orderStatus' | 'moduleId'>): ShareOrderFixture {
+export function order(o: Partial<ShareOrderFixture> & Pick<ShareOrderFixture, 'id' | 'orderStatus' | 'moduleId'>): ShareOrderFixture {
   return {
     orderNo: 'SO2024050' + o.id,
     sfPj: 1,
@@ -115,7 +115,14 @@ export const orders = state(() => ({
   } as Record<string, ShareOrderFixture[]>,
   /** device number -> status reads since its stop: 20 twice, then 40 */
   stopping: {} as Record<string, number>,
+  /** device number -> status reads since a new order: 10 three times while the pile starts */
+  starting: {} as Record<string, number>,
+  /** piles that answer one status whatever happens: one never starts, one fails to start */
+  scripted: { CDZ3002_3: 10, CDZ3002_2: 40 } as Record<string, number>,
 }))
+
+/** reads while a new order's pile starts */
+export const START_READS = 3
 
 function ordersOf(token: string): ShareOrderFixture[] {
   return orders.byToken[token] ?? []
@@ -184,6 +191,15 @@ export const handlers = [
 
   route.get('/business-server/app/share/order/get/order/status', ({ request }) => {
     const deviceNo = queryOf(request).deviceNo ?? ''
+    if (orders.scripted[deviceNo] !== undefined) return ok(orders.scripted[deviceNo])
+    const starting = orders.starting[deviceNo]
+    if (starting !== undefined) {
+      if (starting < START_READS) {
+        orders.starting[deviceNo] = starting + 1
+        return ok(10)
+      }
+      delete orders.starting[deviceNo]
+    }
     const reads = orders.stopping[deviceNo]
     if (reads === undefined) {
       const running = Object.values(orders.byToken).flat().some((o) => o.chargeSn === deviceNo && o.orderStatus === 20)

@@ -68,7 +68,7 @@ export function takeFromWallet(token: string, amount: number): string | undefine
   return undefined
 }
 
-function payload(orderPayType: unknown) {
+export function payload(orderPayType: unknown) {
   return Number(orderPayType) === 0 ? { ...WECHAT_PAYLOAD } : { ...ALIPAY_PAYLOAD }
 }
 

@@ -1,6 +1,14 @@
 // The user's tram (shared e-bike) orders, and the e-bike return.
 import dayjs from 'dayjs'
 import { bodyOf, fail, ok, page, queryOf, route, state, tokenOf } from '../lib'
+import { SITES, distanceMetres } from '../fixtures/sites'
+
+/** an e-bike that never answers the unlock (its order stays at 10) */
+export const SILENT_EBIKE = 'EB1003'
+/** reads of a new order before its e-bike answers the unlock */
+export const UNLOCK_READS = 3
+/** how far from an e-bike park a return is accepted */
+export const RETURN_RADIUS_M = 1500
 
 export interface TramOrderFixture {
   id: string
@@ -19,6 +27,7 @@ export interface TramOrderFixture {
   feeRuleName: string
   orderPayType: number
   orderPaySuccessTime: string
+  createTime?: string
 }
 
 const DEMO_TOKEN = 'demo-token-13800138000'
@@ -58,7 +67,20 @@ export const tramOrders = state(() => ({
   } as Record<string, TramOrderFixture[]>,
   /** the positions e-bikes were returned at */
   returns: [] as Array<{ id: unknown; latitude: unknown; longitude: unknown }>,
+  /** order id -> reads while it waits for the unlock */
+  unlockReads: {} as Record<string, number>,
 }))
+
+/** A new order's e-bike answers the unlock after a few reads (the silent one never does). */
+function readUnlock(order: TramOrderFixture): void {
+  if (order.orderStatus !== 10 || order.chargeSn === SILENT_EBIKE) return
+  const reads = (tramOrders.unlockReads[order.id] ?? 0) + 1
+  tramOrders.unlockReads[order.id] = reads
+  if (reads < UNLOCK_READS) return
+  delete tramOrders.unlockReads[order.id]
+  order.orderStatus = 20
+  order.orderTakeTime = dayjs().format('YYYY-MM-DD HH:mm:ss')
+}
 
 export function tramOrdersOf(token: string): TramOrderFixture[] {
   return tramOrders.byToken[token] ?? []
@@ -74,7 +96,9 @@ export const handlers = [
   }),
   route.get('/business-server/app/tram/order/detail', ({ request }) => {
     const order = tramOrdersOf(tokenOf(request)).find((o) => o.id === queryOf(request).id)
-    return order ? ok(structuredClone(order)) : fail('1', '订单不存在')
+    if (!order) return fail('1', '订单不存在')
+    readUnlock(order)
+    return ok(structuredClone(order))
   }),
   route.post('/business-server/app/tram/order/delete', async ({ request }) => {
     const token = tokenOf(request)
@@ -93,6 +117,8 @@ export const handlers = [
     const lat = Number(body.latitude)
     const lng = Number(body.longitude)
     if (!Number.isFinite(lat) || !Number.isFinite(lng) || (lat === 0 && lng === 0)) return fail('1', '请在可还车场地内还车')
+    const nearPark = SITES.some((s) => s.moduleId === 1 && distanceMetres(lat, lng, s.latitude, s.longitude) <= RETURN_RADIUS_M)
+    if (!nearPark) return fail('1', '当前位置不在可还车场地，请在可还车场地内还车')
     tramOrders.returns.push({ id: body.id, latitude: body.latitude, longitude: body.longitude })
     const now = dayjs()
     order.orderStatus = 0

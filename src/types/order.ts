@@ -34,6 +34,10 @@ export interface ShareOrder extends OrderBase {
   orderIntegralDepositMoney?: number | string
   /** average power, W */
   power?: number
+  /** real-time power, W */
+  realPower?: number
+  /** the amount so far */
+  orderMoney?: number
   feeRuleName?: string
   /** JSON text of a `FeeRule` */
   feeRuleDetail?: string
@@ -80,6 +84,8 @@ export interface CabinetOrder extends OrderBase {
 /** A shared e-bike rental. */
 export interface TramOrder extends OrderBase {
   siteName?: string
+  /** when the order was made (the rental time) */
+  createTime?: string
   /** the vehicle number */
   chargeSn?: string
   orderTakeTime?: string

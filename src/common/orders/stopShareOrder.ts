@@ -16,12 +16,26 @@ export function chargeEnded(status: unknown): boolean {
   return s !== undefined && s !== 0 && s !== 20
 }
 
+export interface StopOptions {
+  limit?: number
+  /** the live charging pages keep the poll while hidden (it still ends on unload) */
+  keepWhileHidden?: boolean
+  /** whether the device's state read by `deviceNo` says the charge has ended (default: its order status) */
+  ended?: (deviceNo: string) => Promise<boolean>
+}
+
+const statusEnded = (deviceNo: string) => orderApi.deviceStatus(deviceNo).then(chargeEnded)
+
 /**
- * `run(order)` sends the stop once (a second call while one runs gets the same outcome), then reads
- * the status every 1000 ms, at most `limit` times, and settles on the first outcome only.
+ * `run(order, deviceNo?)` sends the stop once (a second call while one runs gets the same outcome), then reads
+ * the device (by `deviceNo`, else the order's `chargeSn`) every 1000 ms, at most `limit` times, and settles on
+ * the first outcome only. `cancel()` ends a running stop as 'left'.
  */
-export function useStopShareOrder(limit = STOP_POLL_LIMIT) {
-  const timers = usePageTimers()
+export function useStopShareOrder(options: number | StopOptions = STOP_POLL_LIMIT) {
+  const opts: StopOptions = typeof options === 'number' ? { limit: options } : options
+  const limit = opts.limit ?? STOP_POLL_LIMIT
+  const ended = opts.ended ?? statusEnded
+  const timers = usePageTimers({ keepWhileHidden: opts.keepWhileHidden })
   const running = ref(false)
   let current: Promise<StopOutcome> | null = null
   let finish: ((o: StopOutcome) => void) | null = null
@@ -35,14 +49,15 @@ export function useStopShareOrder(limit = STOP_POLL_LIMIT) {
     f?.(outcome)
   }
 
-  function run(order: { id: OrderId; chargeSn?: unknown }): Promise<StopOutcome> {
+  function run(order: { id: OrderId; chargeSn?: unknown }, deviceKey?: string): Promise<StopOutcome> {
     if (current) return current
     running.value = true
     current = new Promise<StopOutcome>((resolve) => {
       finish = resolve
     })
     const mine = current
-    const deviceNo = typeof order.chargeSn === 'string' || typeof order.chargeSn === 'number' ? String(order.chargeSn) : ''
+    const deviceNo =
+      deviceKey ?? (typeof order.chargeSn === 'string' || typeof order.chargeSn === 'number' ? String(order.chargeSn) : '')
     orderApi.stopShare(order.id).then(
       () => {
         if (current !== mine) return
@@ -50,9 +65,9 @@ export function useStopShareOrder(limit = STOP_POLL_LIMIT) {
         timers.setInterval(() => {
           count++
           if (count > limit) return settle('timeout')
-          orderApi.deviceStatus(deviceNo).then(
-            (status) => {
-              if (current === mine && chargeEnded(status)) settle('ended')
+          ended(deviceNo).then(
+            (yes) => {
+              if (current === mine && yes) settle('ended')
             },
             () => {},
           )
@@ -68,8 +83,8 @@ export function useStopShareOrder(limit = STOP_POLL_LIMIT) {
   const leave = () => {
     if (current) settle('left')
   }
-  onHide(leave)
+  if (!opts.keepWhileHidden) onHide(leave)
   onUnload(leave)
 
-  return { run, running }
+  return { run, running, cancel: leave }
 }

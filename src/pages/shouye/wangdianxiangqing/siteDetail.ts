@@ -1,6 +1,7 @@
 // What the site detail page derives from the site record and the device records.
-import { minToTime } from '@/framework/util'
-import type { FeeRule, FeeStage, SiteDetailRecord, SiteDevice } from '@/types/siteDetail'
+import type { FeeRule, SiteDetailRecord, SiteDevice } from '@/types/siteDetail'
+
+export { parseDetail, chargingRules, powerTierRows, type TariffRow, type PowerTierRow } from '@/common/feeRule'
 
 export type RuleType = 'slowShareFeeRule' | 'fasterShareFeeRule' | ''
 
@@ -50,100 +51,6 @@ export function count(value: unknown): number | string {
   return Number.isFinite(Number(value)) ? (value as number | string) : 0
 }
 
-type Prices = Record<string, unknown>
-
-/** The prices of a rule's `detail`; a text that is no JSON object counts as none. */
-export function parseDetail(detail: unknown): Prices | null {
-  if (typeof detail !== 'string' || detail.trim() === '') return null
-  try {
-    const parsed: unknown = JSON.parse(detail)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Prices) : null
-  } catch {
-    return null
-  }
-}
-
-const PERIOD_KEYS: Record<number, [string, string]> = {
-  0: ['tipElecPrice', 'tipServicePrice'],
-  1: ['peakElecPrice', 'peakServicePrice'],
-  2: ['flatElecPrice', 'flatServicePrice'],
-  3: ['valleyElecPrice', 'valleyServicePrice'],
-}
-
-function price(value: unknown): number {
-  const n = value === undefined || value === null || value === '' ? 0 : Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-function flag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
-
-export interface TariffRow {
-  start: string
-  end: string
-  /** electricity + service, yuan per kWh */
-  amount: number
-  elecPrice: number
-  servicePrice: number
-  isCurrent: boolean
-  /** "min" for the low-price marker, "max" for the high-price one */
-  marker: 'min' | 'max' | ''
-}
-
-/**
- * The time-of-use rows of a car-pile rule. A rule whose `detail` does not parse has no prices,
- * and then no rows: a table of zero prices would read as free charging.
- */
-export function chargingRules(rule: FeeRule | null | undefined): TariffRow[] {
-  if (!rule) return []
-  const prices = parseDetail(rule.detail)
-  if (!prices) return []
-  const stages = Array.isArray(rule.stages) ? rule.stages : []
-  return stages
-    .filter((st): st is FeeStage => typeof st === 'object' && st !== null)
-    .map((st) => {
-      const p = st.p === null || st.p === undefined || st.p === '' ? NaN : Number(st.p)
-      const keys = PERIOD_KEYS[p]
-      const elecPrice = keys ? price(prices[keys[0]]) : 0
-      const servicePrice = keys ? price(prices[keys[1]]) : 0
-      return {
-        start: minToTime(st.s),
-        end: minToTime(st.e),
-        amount: keys ? elecPrice + servicePrice : 0,
-        elecPrice,
-        servicePrice,
-        isCurrent: flag(st.isCurrent),
-        marker: flag(st.isMin) ? 'min' : flag(st.isMax) ? 'max' : '',
-      }
-    })
-}
-
-export interface PowerTierRow {
-  power: string
-  price: string
-  time: string
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
-/** The rows of an e-bike-pile rule's power tiers. */
-export function powerTierRows(stages: FeeStage[] | null | undefined): PowerTierRow[] {
-  if (!Array.isArray(stages)) return []
-  return stages
-    .filter((st): st is FeeStage => typeof st === 'object' && st !== null)
-    .map((st) => {
-      const m = Number(st.m)
-      return {
-        power: `${text(st.s)}W-${text(st.e)}W`,
-        price: `${text(st.p)}元`,
-        time: `${Number.isFinite(m) && m !== 0 ? text(st.m) : 30}分钟`,
-      }
-    })
-}
-
 /** Pile records in order; a record with its own entries stands for them. */
 export function flattenDevices(records: SiteDevice[] | null | undefined): SiteDevice[] {
   if (!Array.isArray(records)) return []
@@ -165,6 +72,10 @@ export function portState(dev: SiteDevice): { text: string; style: PortStyle } {
   if (dev.isUsing === 1) return { text: '占用中', style: 'busy' }
   if (dev.isEnable === 0 || dev.isPolice === 1 || dev.isOnline === false) return { text: '维护中', style: 'maintenance' }
   return { text: '空闲', style: 'free' }
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
 }
 
 export function pileNumber(dev: SiteDevice): string {

@@ -1,0 +1,158 @@
+// What the two charging prepay pages (e-bike pile, car pile) share: loading the pile, the balance and the
+// coupons, the insurance, the coupon row and sheet, and paying (wallet → confirmation page, WeChat Pay not
+// connected, Alipay here with the code table).
+import { computed, reactive, ref } from 'vue'
+import { showLoading, hideLoading, showToast, usePage, usePageTimers } from '@/kit'
+import { useUrouter } from '@/framework/router'
+import { chargingApi, balanceOf } from '@/common/api/charging'
+import { PAY_TYPE, ORDER_SOURCE, usePayOrder, type PayType } from '@/common/pay/payOrder'
+import { amountOf, connectorsOf, feeRuleOf } from '@/common/feeRule'
+import { belowCondition, confirmUrl, deviceIdFor, newOrderForm, successUrl } from './prepay'
+import type { ChargingFeeRule, Connector, ScannedDevice } from '@/types/charging'
+import type { UserCoupon } from '@/types/coupon'
+
+export type PrepayKind = 'ebikePile' | 'carPile'
+
+const MODULE: Record<PrepayKind, 3 | 6> = { ebikePile: 3, carPile: 6 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export function usePrepayPage(kind: PrepayKind) {
+  const page = usePage()
+  const router = useUrouter()
+  const timers = usePageTimers()
+  const payFlow = usePayOrder({ failureTexts: 'alipayCodes' })
+
+  const code = ref('')
+  const devInfo = ref<ScannedDevice>({})
+  const devList = ref<Connector[]>([])
+  const userMoney = ref(0)
+  const couponList = ref<UserCoupon[]>([])
+  const couponInfo = ref<UserCoupon | null>(null)
+  const popupShowCoupon = ref(false)
+  const dataForm = reactive(newOrderForm(''))
+  let leaving = false
+
+  const rule = computed<ChargingFeeRule | null>(() => feeRuleOf(devInfo.value))
+  const secureFee = computed(() => amountOf(rule.value?.secureFee))
+  const insuranceFee = computed(() => (dataForm.secureSel ? secureFee.value : 0))
+  const priceExplain = computed(() => (typeof rule.value?.description === 'string' ? rule.value.description : ''))
+
+  /** Loads the pile (by the code before "_"), the balance beside it, then the coupons of its site. */
+  async function load(query: Record<string, string>, onPile: (device: ScannedDevice, rule: ChargingFeeRule) => void) {
+    code.value = query.code ?? ''
+    dataForm.chargeSn = code.value
+    const at = code.value.indexOf('_')
+    const pileCode = at >= 0 ? code.value.slice(0, at) : code.value
+    void chargingApi.userStats().then(
+      (stats) => {
+        userMoney.value = balanceOf(stats)
+      },
+      () => {},
+    )
+    showLoading({ title: '', mask: false })
+    let reply: ScannedDevice | null
+    try {
+      reply = await chargingApi.lookup(pileCode)
+    } catch {
+      return // the HTTP client has said why
+    } finally {
+      if (!page.isUnloaded()) hideLoading()
+    }
+    if (!isRecord(reply) || page.isUnloaded()) return
+    devInfo.value = reply
+    const found = feeRuleOf(reply)
+    if (!found) return
+    devList.value = connectorsOf(reply)
+    dataForm.duration = 600
+    onPile(reply, found)
+    if (reply.siteId === undefined || reply.siteId === null || reply.siteId === '') return
+    try {
+      const res = await chargingApi.orderCoupons({ moduleId: MODULE[kind], siteId: reply.siteId })
+      couponList.value = Array.isArray(res?.records) ? res.records.filter(isRecord) as UserCoupon[] : []
+    } catch {
+      // no coupons offered
+    }
+  }
+
+  function dropCoupon(): void {
+    couponInfo.value = null
+    dataForm.userCouponId = 0
+  }
+
+  /** drops the applied coupon when the prepayment no longer reaches its least amount */
+  function recheckCoupon(amount: number): void {
+    if (belowCondition(couponInfo.value, amount)) dropCoupon()
+  }
+
+  function openCoupons(): void {
+    if (!couponList.value.length) {
+      showToast({ title: '暂无可用优惠券', icon: 'none' })
+      return
+    }
+    popupShowCoupon.value = true
+  }
+
+  function applyCoupon(c: UserCoupon | null): void {
+    couponInfo.value = c
+    dataForm.userCouponId = c ? c.id : 0
+  }
+
+  function handleSelectOrderPayType(type: PayType): void {
+    dataForm.orderPayType = type
+    dataForm.orderSource = ORDER_SOURCE
+  }
+
+  /** "立即支付" after the page's own checks: the balance, then the way of paying. */
+  async function pay(total: number, chargeSn: string): Promise<void> {
+    if (leaving || payFlow.locked) return
+    if (dataForm.orderPayType === PAY_TYPE.wallet && total > userMoney.value) {
+      showToast({ title: '余额不足', icon: 'none' })
+      return
+    }
+    const moduleId = kind === 'carPile' ? 6 : undefined
+    if (dataForm.orderPayType === PAY_TYPE.wallet) {
+      const form = { ...dataForm, chargeSn, deviceId: deviceIdFor(devList.value, chargeSn) }
+      if (form.deviceId === undefined) delete form.deviceId
+      leaving = true
+      const moved = await router.redirectTo(confirmUrl(form, moduleId))
+      if (!moved) leaving = false
+      return
+    }
+    if (dataForm.orderPayType !== PAY_TYPE.alipay) {
+      showToast({ title: '微信支付待对接', icon: 'none' })
+      return
+    }
+    const form = { ...dataForm, chargeSn }
+    const result = await payFlow.pay({ payType: PAY_TYPE.alipay, send: () => chargingApi.orderAdd(form) })
+    if (result.status !== 'paid') return
+    leaving = true
+    showToast({ title: '支付成功', icon: 'none' })
+    const deviceId = deviceIdFor(devList.value, chargeSn)
+    timers.setTimeout(() => {
+      void router.redirectTo(successUrl(deviceId, chargeSn, moduleId, kind === 'carPile'))
+    }, 500)
+  }
+
+  return {
+    code,
+    devInfo,
+    devList,
+    userMoney,
+    couponList,
+    couponInfo,
+    popupShowCoupon,
+    dataForm,
+    rule,
+    secureFee,
+    insuranceFee,
+    priceExplain,
+    load,
+    dropCoupon,
+    recheckCoupon,
+    openCoupons,
+    applyCoupon,
+    handleSelectOrderPayType,
+    pay,
+  }
+}
