@@ -202,9 +202,9 @@ test('e-bike pile prepay: the socket of the code, tiles, priced times, insurance
 
   await inTop(page, 'pay-type').nth(2).tap()
   await inTop(page, 'pay').tap()
-  // the charging pages name an Alipay failure by its code; a cancel without one reads "支付失败"
+  // the demo sheet's cancel is the payment call's own cancel
   await byTest(page, 'pay-cancel').tap()
-  await expect(toast(page)).toHaveText('支付失败')
+  await expect(toast(page)).toHaveText('支付已取消')
   await expectTop(page, PILE_PREPAY)
   await inTop(page, 'pay').tap()
   await byTest(page, 'pay-confirm').tap()

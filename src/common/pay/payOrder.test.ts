@@ -109,6 +109,8 @@ describe('usePayOrder', () => {
   it.each([
     ['the code table names a cancel too', 'alipayCodes', 10, { errMsg: 'requestPayment:fail', resultStatus: '62001' }, { status: 'cancelled', message: '用户取消支付' }],
     ['the code table names a code failure', 'alipayCodes', 10, { errMsg: 'requestPayment:fail 62004' }, { status: 'failed', message: '支付账号状态错误' }],
+    ['the code table leaves the payment call\'s own cancel a cancel', 'alipayCodes', 10, { errMsg: 'requestPayment:fail cancel' }, { status: 'cancelled', message: '支付已取消' }],
+    ['the code table names an uncoded failure plainly', 'alipayCodes', 10, { errMsg: 'requestPayment:fail' }, { status: 'failed', message: '支付失败' }],
     ['WeChat Pay keeps the plain texts', 'alipayCodes', 0, { errMsg: 'requestPayment:fail 62004' }, { status: 'failed', message: '支付失败' }],
     ['plain texts: an Alipay 62001 is a cancel', 'plain', 10, { errMsg: 'requestPayment:fail', code: 62001 }, { status: 'cancelled', message: '支付已取消' }],
   ] as const)('%s', async (_, failureTexts, payType, err, expected) => {

@@ -21,7 +21,8 @@
  *   `nonceStr`, `package` (from `packageValue`), `signType`, `paySign`; Alipay gets `orderInfo` (from `body`).
  *   Only the payment app's success counts as paid. A cancel (the kit's own cancel or Alipay's "62001") toasts
  *   "支付已取消"; any other failure "支付失败". With `failureTexts: 'alipayCodes'` (the charging prepay pages) an
- *   Alipay failure, a cancel included, toasts the code table's message ("62001" "用户取消支付", ..., else "支付失败").
+ *   Alipay failure toasts the code table's message ("62001" "用户取消支付", ..., else "支付失败"); the payment
+ *   call's own cancel, which carries no code, still toasts "支付已取消".
  * - A refused request (`refused`): the HTTP client has already shown why; the flow adds nothing.
  * - The loading mask covers the order request; it is closed before the payment app opens (the app's own sheet
  *   must take taps), while taps on the page still send nothing until the payment app answers.
@@ -149,8 +150,12 @@ export async function payWithProvider(
     return { status: 'paid' }
   } catch (err) {
     const status = isPayCancel(err) ? 'cancelled' : 'failed'
-    // the code-table pages name every Alipay failure by its code, a cancel included
-    if (failureTexts === 'alipayCodes' && provider === 'alipay') return { status, message: alipayFailureMessage(err) }
+    // the code-table pages name every Alipay failure by its code, a coded cancel included; the payment
+    // call's own cancel carries no code and still reads as a cancel
+    const coded = ALIPAY_FAILURES.some(([code]) => failureText(err).includes(code))
+    if (failureTexts === 'alipayCodes' && provider === 'alipay' && (coded || status === 'failed')) {
+      return { status, message: alipayFailureMessage(err) }
+    }
     return { status, message: status === 'cancelled' ? PAY_CANCELLED : PAY_FAILED }
   }
 }
