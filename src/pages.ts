@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { prefetchOverlays } from '@/kit'
 import NotAvailable from '@/components/NotAvailable.vue'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
@@ -12,9 +13,17 @@ function fileOf(path: string): string {
   return `.${path}.vue`
 }
 
-/** Fetches the page map once the frame after this call has been painted, so the next navigation finds it. */
-function mapAfterPaint() {
-  requestAnimationFrame(() => setTimeout(() => void pageMap().catch(() => (map = undefined))))
+let fetchedRest = false
+/** Once the first page has been painted: the page map and the lazily loaded overlays, so a tap finds them. */
+function fetchRestAfterPaint() {
+  if (fetchedRest) return
+  fetchedRest = true
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      pageMap().catch(() => (map = undefined))
+      prefetchOverlays()
+    }),
+  )
 }
 
 export async function hasPage(path: string): Promise<boolean> {
@@ -22,20 +31,22 @@ export async function hasPage(path: string): Promise<boolean> {
 }
 
 export async function loadPage(path: string): Promise<Component> {
-  if (path === LAUNCH_PAGE && !map) {
-    // the launch page on its own, without waiting for the map of every page
-    const page = (await import('./pages/tabBar/home/home.vue')).default
-    mapAfterPaint()
-    return page
-  }
-  let modules: PageModules
   try {
-    modules = await pageMap()
-  } catch (err) {
-    map = undefined
-    throw err
+    if (path === LAUNCH_PAGE && !map) {
+      // the launch page on its own, without waiting for the map of every page
+      return (await import('./pages/tabBar/home/home.vue')).default
+    }
+    let modules: PageModules
+    try {
+      modules = await pageMap()
+    } catch (err) {
+      map = undefined
+      throw err
+    }
+    const load = modules[fileOf(path)]
+    if (!load) return NotAvailable
+    return (await load()).default
+  } finally {
+    fetchRestAfterPaint()
   }
-  const load = modules[fileOf(path)]
-  if (!load) return NotAvailable
-  return (await load()).default
 }
