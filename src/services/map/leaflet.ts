@@ -40,7 +40,8 @@ const FlatMarker = L.Marker.extend({
     const icon = this._icon
     if (icon) {
       icon._leaflet_pos = pos
-      icon.style.transform = `translate(calc(${pos.x}px - 50%), calc(${pos.y}px - 100%))`
+      icon.style.left = `${pos.x}px`
+      icon.style.top = `${pos.y}px`
     }
     this._zIndex = pos.y + (this.options.zIndexOffset ?? 0)
     this._resetZIndex()
