@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { expectTop, inTop, logIn, openSettings, toast, topPage } from './helpers'
+import { expect, test, type Page } from '@playwright/test'
+import { clearKeyboard, expectTop, inTop, logIn, openSettings, toast, topPage, typeOnKeyboard, sentTo } from './helpers'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const MY = '/pages/tabBar/my/my'
@@ -20,40 +20,8 @@ async function openHub(page: Page) {
   await expectTop(page, HUB)
 }
 
-/** Opens the code page's number keyboard by tapping the boxes. */
-async function keyboardOf(page: Page) {
-  await inTop(page, 'code').tap()
-  const keyboard = topPage(page).locator('.van-number-keyboard')
-  await expect(keyboard).toBeVisible()
-  return keyboard
-}
-
-/** Types digits on the code page's number keyboard, then closes it with "完成". */
-async function typeOnKeyboard(page: Page, digits: string) {
-  const keyboard = await keyboardOf(page)
-  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
-  await keyboard.getByText('完成').tap()
-  await expect(keyboard).toBeHidden()
-}
-
-async function clearKeyboard(page: Page, count: number) {
-  const keyboard = await keyboardOf(page)
-  for (let i = 0; i < count; i++) await keyboard.locator('.van-key--delete').tap()
-}
-
-/** The gateway requests of a path, with their query or JSON body. */
-function watch(page: Page, path: string) {
-  const seen: Array<Record<string, unknown>> = []
-  page.on('request', (r: Request) => {
-    const url = new URL(r.url())
-    if (url.pathname !== path) return
-    seen.push(r.method() === 'GET' ? Object.fromEntries(url.searchParams) : (r.postDataJSON() as Record<string, unknown>))
-  })
-  return seen
-}
-
 test('old-password change: checks in order, then the session ends on the login page', async ({ page }) => {
-  const updates = watch(page, '/common-server/app/user/update-password')
+  const updates = sentTo(page, '/common-server/app/user/update-password')
   await openHub(page)
   await inTop(page, 'row-password').tap()
   await expectTop(page, WAYS)
@@ -101,8 +69,8 @@ test('old-password change: checks in order, then the session ends on the login p
 })
 
 test('phone-code change: a short code goes to the check, the new-password page gets the code in memory', async ({ page }) => {
-  const checks = watch(page, '/common-server/app/user/valid/forget/code')
-  const resets = watch(page, '/common-server/app/user/forget/password')
+  const checks = sentTo(page, '/common-server/app/user/valid/forget/code')
+  const resets = sentTo(page, '/common-server/app/user/forget/password')
   await openHub(page)
   await inTop(page, 'row-password').tap()
   await inTop(page, 'way-phone').tap()
@@ -134,7 +102,7 @@ test('phone-code change: a short code goes to the check, the new-password page g
 })
 
 test('phone rebinding: the old phone first, then the new one; the hub shows it next time', async ({ page }) => {
-  const bindings = watch(page, '/common-server/app/user/userName/binding')
+  const bindings = sentTo(page, '/common-server/app/user/userName/binding')
   await openHub(page)
   await expect(inTop(page, 'row-phone')).toContainText('13800138000')
   await inTop(page, 'row-phone').tap()

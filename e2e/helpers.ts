@@ -86,7 +86,62 @@ export function toast(page: Page) {
   return page.locator('[data-test="toast"]')
 }
 
+/** The gateway requests of a path from now on, each its query (GET) or JSON body. */
+export function sentTo(page: Page, path: string): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (url.pathname !== path) return
+    seen.push(r.method() === 'GET' ? Object.fromEntries(url.searchParams) : (r.postDataJSON() as Record<string, unknown>))
+  })
+  return seen
+}
+
 /** Opens a page on top of the stack as another page's tap would. */
 export async function openPage(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as unknown as { __lumaro: { runtime: { navigateTo(a: string): Promise<boolean> } } }).__lumaro.runtime.navigateTo(u), url)
+}
+
+/** The requests whose address contains `part`, from now on. */
+export function requestsTo(page: Page, part: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(r)
+  })
+  return seen
+}
+
+type StandinWindow = Window & {
+  __standin: { setFault(resource: string, fault: Record<string, unknown>): void; setJumpStatus(value: unknown): void }
+}
+
+/** Makes a stand-in resource fail ("GET /path"), as the node tests' setFault does. */
+export async function standinFault(page: Page, resource: string, fault: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([r, f]) => (window as unknown as StandinWindow).__standin.setFault(r as string, f as Record<string, unknown>), [resource, fault] as const)
+}
+
+/** Sets the demo user's swap authorisation state in the stand-in (4: may swap at once). */
+export async function standinJumpStatus(page: Page, value: unknown): Promise<void> {
+  await page.evaluate((v) => (window as unknown as StandinWindow).__standin.setJumpStatus(v), value)
+}
+
+/** Opens the code page's number keyboard by tapping the boxes. */
+export async function keyboardOf(page: Page) {
+  await inTop(page, 'code').tap()
+  const keyboard = topPage(page).locator('.van-number-keyboard')
+  await expect(keyboard).toBeVisible()
+  return keyboard
+}
+
+/** Types digits on the code page's number keyboard, then closes it with "完成". */
+export async function typeOnKeyboard(page: Page, digits: string) {
+  const keyboard = await keyboardOf(page)
+  for (const d of digits) await keyboard.locator('.van-key', { hasText: new RegExp(`^${d}$`) }).tap()
+  await keyboard.getByText('完成').tap()
+  await expect(keyboard).toBeHidden()
+}
+
+export async function clearKeyboard(page: Page, count: number) {
+  const keyboard = await keyboardOf(page)
+  for (let i = 0; i < count; i++) await keyboard.locator('.van-key--delete').tap()
 }

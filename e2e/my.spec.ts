@@ -41,7 +41,7 @@ test('personal centre, pull-down, message centre and a promotion article', async
   await expectTop(page, MY)
   await expect(inTop(page, 'nickname')).toHaveText('演示用户')
   await expect(inTop(page, 'balance')).toHaveText('¥128.5')
-  await expect(inTop(page, 'coupon')).toHaveText('3')
+  await expect(inTop(page, 'coupon')).toHaveText('15')
   await expect(inTop(page, 'banner-item').first()).toBeAttached()
   await expect(inTop(page, 'invest')).toBeVisible()
   const cached = await page.evaluate(() => localStorage.getItem('userInfo') ?? '')

@@ -106,6 +106,19 @@ test('swap detail: an ended lease blocks a swap, a return scans into the door pa
   await expect(page).toHaveURL(/guihuandianchi\?type=guihuan&rentedId=7104&deviceId=20011/)
 })
 
+test('a return from my orders: the door, the refund of that lease\'s deposit, and the card ends', async ({ page }) => {
+  await openOrders(page)
+  await moduleTab(page, '换电柜')
+  await button(page, '7101', 'return').tap()
+  await scan(page, `${QR}?hdgsn=CAB0001`)
+  await expectTop(page, '/pages/shouye/huandiantuikuan/huandiantuikuan')
+  await expect(inTop(page, 'refund-amount')).toHaveText('￥30')
+  await inTop(page, 'refund-submit').tap()
+  await expect(toast(page)).toHaveText('操作成功')
+  await expectTop(page, LIST)
+  await expect(card(page, '7101').locator('[data-test="order-btn"]')).toHaveText(['删除订单', '去评价'])
+})
+
 test('delete and cancel ask first, then act on their own kind and reload', async ({ page }) => {
   await openOrders(page)
   await moduleTab(page, '共享电动车')

@@ -1,5 +1,5 @@
-// Rented batteries of the demo user.
-import { ok, page, queryOf, route, state } from '../lib'
+// Rented batteries of the demo user, and the battery updates of the cell grid.
+import { fail, ok, page, queryOf, route, state } from '../lib'
 
 export interface RentedFixture {
   id: string
@@ -16,6 +16,8 @@ export interface RentedFixture {
 }
 
 export const rented = state(() => ({
+  /** the battery updates received ({ batteryId, batteryStatus }), oldest first */
+  updates: [] as Array<Record<string, string>>,
   list: [
     {
       id: 'R3001',
@@ -63,6 +65,11 @@ export function markReturned(rentedId: string): boolean {
 }
 
 export const handlers = [
+  route.get('/business-server/app/battery/update', ({ request }) => {
+    const q = queryOf(request)
+    rented.updates.push(q)
+    return q.batteryId ? ok(null) : fail('A0002', '参数错误')
+  }),
   route.get('/business-server/app/battery/rented/page', ({ request }) => {
     const q = queryOf(request)
     return ok(page(rented.list.map((b) => ({ ...b })), q.pageNum, q.pageSize))

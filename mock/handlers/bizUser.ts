@@ -1,5 +1,6 @@
 // The user record and the user statistics of the signed-in user.
 import { bodyOf, fail, ok, route, state, tokenOf } from '../lib'
+import { couponsOf } from './coupon'
 
 const TOKEN_PREFIX = 'demo-token-'
 
@@ -15,7 +16,6 @@ export interface StandinUser {
 
 export interface StandinStats {
   chargingBalance: number | string | null
-  coupon: number
   point: number
 }
 
@@ -34,8 +34,8 @@ function demoUser(mobile: string, n: number): StandinUser {
 export const bizUsers = state(() => ({
   users: { '13800138000': demoUser('13800138000', 1), '13900139000': demoUser('13900139000', 2) } as Record<string, StandinUser>,
   stats: {
-    '13800138000': { chargingBalance: 128.5, coupon: 3, point: 1200 },
-    '13900139000': { chargingBalance: 50, coupon: 0, point: 0 },
+    '13800138000': { chargingBalance: 128.5, point: 1200 },
+    '13900139000': { chargingBalance: 50, point: 0 },
   } as Record<string, StandinStats>,
   /** old number -> new number, after a phone rebinding; a session of the old number follows its user */
   moved: {} as Record<string, string>,
@@ -71,7 +71,7 @@ export function userOfToken(token: string): StandinUser | undefined {
 }
 
 export function statsOf(mobile: string): StandinStats {
-  if (!bizUsers.stats[mobile]) bizUsers.stats[mobile] = { chargingBalance: 0, coupon: 0, point: 0 }
+  if (!bizUsers.stats[mobile]) bizUsers.stats[mobile] = { chargingBalance: 0, point: 0 }
   return bizUsers.stats[mobile]
 }
 
@@ -95,7 +95,10 @@ export const handlers = [
     return ok(null, '修改成功')
   }),
   route.get('/common-server/app/biz/user/getInfoByToken', ({ request }) => {
-    const user = userOfToken(tokenOf(request))
-    return user ? ok({ ...statsOf(user.mobile) }) : expired()
+    const token = tokenOf(request)
+    const user = userOfToken(token)
+    // the coupon figure is the user's unused coupons, as the coupon list holds them
+    const coupon = couponsOf(token).filter((c) => c.status === 0).length
+    return user ? ok({ ...statsOf(user.mobile), coupon }) : expired()
   }),
 ]

@@ -1,7 +1,8 @@
 // Cabinet doors: swap-out and power-back start a door operation; the door status answers once the door is done.
 import { delay } from 'msw'
-import { bodyOf, fail, ok, queryOf, route, state } from '../lib'
+import { bodyOf, fail, ok, queryOf, route, state, tokenOf } from '../lib'
 import { markReturned, rented } from './battery'
+import { cabinetOrdersOf } from './cabinetOrder'
 
 /** how long a simulated door takes, from the command (or the first poll when none was sent) */
 export const DOOR_MS = 4000
@@ -65,13 +66,22 @@ export const handlers = [
   route.get('/business-server/app/cabinet/cells/refuntDetail', ({ request }) => {
     const { orderId } = queryOf(request)
     if (!orderId) return fail('A0002', '订单不存在')
-    return ok({ orderId, refundAmount: 299 })
+    // a lease of my orders gives back its own deposit
+    const lease = cabinetOrdersOf(tokenOf(request)).find((o) => o.id === orderId)
+    return ok({ orderId, refundAmount: lease ? lease.depositPrice : 299 })
   }),
   route.post('/business-server/app/cabinet/cells/refunt', async ({ request }) => {
     const body = await bodyOf(request)
     doors.refunds.push(body)
     if (!body.orderId || !body.rentedId) return fail('A0002', '参数错误')
-    // the orders pages pass the order's id as the rented id
+    // the orders pages pass the order's id as the rented id; their lease ends with the refund
+    const lease = cabinetOrdersOf(tokenOf(request)).find((o) => o.id === String(body.orderId))
+    if (lease) {
+      if (lease.orderStatus !== 20) return fail('A0002', '该电池已退款')
+      lease.orderStatus = 40
+      lease.refundAmount = lease.depositPrice
+      return ok(null)
+    }
     const rentedId = String(body.rentedId)
     const battery = rented.list.find((b) => b.id === rentedId) ?? rented.list.find((b) => b.orderId === rentedId)
     if (battery?.returnStatus === 1) return fail('A0002', '该电池已退款')

@@ -16,6 +16,8 @@ export const configValues = state<Record<string, unknown>>(() => ({
   // coupon usage notes (rich text)
   YHQSYSM:
     '<p>1. 优惠券仅限在有效期内使用，过期作废。</p><p>2. 每笔订单限用一张优惠券，不可叠加使用。</p><p>3. 优惠券不可兑换现金，不设找零。</p>',
+  // the invoice explanation page shows it through the sanitiser
+  FPSM: '<h3>发票说明</h3><p>1. 开票金额为订单实付金额，优惠券抵扣部分不开具发票。</p><p>2. 电子普通发票将在 1-3 个工作日内开具，开具后可在发票记录中下载。</p><p>3. 如需开具企业发票，请填写正确的统一社会信用代码。</p>',
 }))
 
 export const contact = state(() => ({

@@ -1,4 +1,5 @@
-// Device lookup by the code of a scanned QR text.
+// Device lookup by the code of a scanned QR text. A cabinet's reply also lists `deviceList`: the cell grid reads
+// the cells by its first `deviceId`, the swap pages name the cabinet by the record's `id`.
 import { ok, queryOf, route } from '../lib'
 import { deviceByCode } from '../fixtures/devices'
 
@@ -8,7 +9,8 @@ export const handlers = [
     const device = deviceByCode(code)
     // an unknown code is answered without a site
     if (!device) return ok({ qrCode: code })
-    const { sockets, ...record } = device
-    return ok({ ...record, qrCode: code, sockets: sockets?.map((s) => ({ ...s })) })
+    const { sockets, gridDeviceId, ...record } = device
+    const deviceList = gridDeviceId ? { deviceList: [{ deviceId: gridDeviceId }] } : {}
+    return ok({ ...record, ...deviceList, qrCode: code, sockets: sockets?.map((s) => ({ ...s })) })
   }),
 ]

@@ -122,12 +122,13 @@ function ordersOf(token: string): ShareOrderFixture[] {
 }
 
 /** The rated flag of any kind's order; false when the user has no such finished order. */
-export function markRated(token: string, orderId: unknown): boolean {
+/** Marks a finished order rated; gives the order (its site and module), or undefined when it cannot be rated. */
+export function markRated(token: string, orderId: unknown): { siteName?: unknown; moduleId?: unknown } | undefined {
   const id = String(orderId ?? '')
   const found = [...ordersOf(token), ...cabinetOrdersOf(token), ...tramOrdersOf(token)].find((o) => o.id === id)
-  if (!found || found.orderStatus !== 40) return false
+  if (!found || found.orderStatus !== 40) return undefined
   found.sfPj = 1
-  return true
+  return found
 }
 
 const idsOf = (body: unknown) => new Set((Array.isArray(body) ? body : []).map((e) => String((e as { id?: unknown })?.id ?? '')))

@@ -35,6 +35,17 @@ describe('stand-in: orders', () => {
     expect((await get('/business-server/app/tram/order/detail', { id: '8103' })).data).toMatchObject({ orderStatus: 0 })
   })
 
+  it('a return from my orders refunds the lease\'s own deposit once and ends the lease', async () => {
+    const refund = () => post('/business-server/app/cabinet/cells/refunt', { cabinetId: '20011', orderId: '7101', rentedId: '7101' })
+    const detail = () => get('/business-server/app/cabinet/order/detail', { id: '7101' })
+    expect((await get('/business-server/app/cabinet/cells/refuntDetail', { orderId: '7101' })).data.refundAmount).toBe(30)
+    expect((await refund()).code).toBe('20001')
+    expect((await detail()).data).toMatchObject({ orderStatus: 40, refundAmount: 30 })
+    expect((await refund()).code).toBe('A0002')
+    // a battery of the rented list keeps its own figures
+    expect((await get('/business-server/app/cabinet/cells/refuntDetail', { orderId: 'HD3001' })).data.refundAmount).toBe(299)
+  })
+
   it('statistics count the running orders of every module', async () => {
     const { data } = await get('/business-server/app/share/order/user/order/statistics', { orderStatus: '20' })
     expect(data).toEqual([

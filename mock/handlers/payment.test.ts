@@ -43,3 +43,16 @@ describe('stand-in: swap package price and order', () => {
     expect(cabinetOrdersOf(TOKEN).find((o) => o.id === '7105')?.orderStatus).toBe(0)
   })
 })
+
+describe('stand-in: the coupon figure of the personal centre', () => {
+  const count = async () =>
+    (await (await fetch(`${GW}/common-server/app/biz/user/getInfoByToken`, { headers: auth })).json()).data.coupon
+  it('counts the unused coupons of the list and follows a claim', async () => {
+    expect(await count()).toBe(15)
+    const claim = await fetch(`${GW}/business-server/app/share/share-user-coupon/add`, {
+      method: 'POST', headers: auth, body: JSON.stringify({ couponIds: ['819'] }),
+    })
+    expect((await claim.json()).code).toBe('20001')
+    expect(await count()).toBe(16)
+  })
+})

@@ -1,5 +1,5 @@
-// Paying orders: the pending e-bike order's fee and payment, the swap package price by coupon, and the swap
-// package order. Wallet payments take the balance at once; WeChat Pay and Alipay answer a provider payload
+// Paying orders: the pending e-bike order's fee and payment, the swap package types, leases and price by coupon,
+// the swap package order, and the battery deposit. Wallet payments take the balance at once; WeChat Pay and Alipay answer a provider payload
 // (the demo sheet stands in for the payment app, so those orders stay pending here).
 import dayjs from 'dayjs'
 import { bodyOf, fail, ok, queryOf, route, state, tokenOf } from '../lib'
@@ -12,12 +12,21 @@ import { tramOrdersOf } from './tramOrder'
 export const PACKAGE_PRICES: Record<string, Record<string, number>> = {
   '48V20Ah': { '1': 129, '4': 339 },
   '60V24Ah': { '1': 159, '4': 419 },
+  '48V12Ah': { '1': 69, '4': 189 },
 }
 
 export const payments = state(() => ({
   /** swap package orders created, newest last */
   cabinetOrders: [] as Array<Record<string, unknown>>,
+  /** deposit orders received ({ moneyTwo }), oldest first */
+  deposits: [] as Array<Record<string, unknown>>,
 }))
+
+/** The lease texts the package page lists, and the lease code each stands for (orders carry the code). */
+export const LEASE_TEXTS: Record<string, string> = { 月卡: '1', 次卡: '4' }
+
+/** The battery types the package page lists: those with a price. */
+const packageTypes = () => Object.keys(PACKAGE_PRICES)
 
 /** The user's e-bike order that waits for payment (status 0); its fee is its `orderMoney`. */
 function pendingTram(token: string, id: unknown) {
@@ -39,7 +48,8 @@ const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** The price with a coupon, or the refusal's message. */
 function priceOf(token: string, type: unknown, lease: unknown, couponId: unknown): number | string {
-  const base = PACKAGE_PRICES[String(type ?? '')]?.[String(lease ?? '')]
+  const code = LEASE_TEXTS[String(lease ?? '')] ?? String(lease ?? '')
+  const base = PACKAGE_PRICES[String(type ?? '')]?.[code]
   if (base === undefined) return '套餐不存在'
   if (couponId === undefined || couponId === null || couponId === '') return base
   const c = findUserCoupon(token, couponId)
@@ -84,6 +94,19 @@ export const handlers = [
     if (refused) return fail('1', refused)
     Object.assign(order, { orderStatus: 40, payMoney: order.orderMoney, orderPayType: 20, orderPaySuccessTime: dayjs().format('YYYY-MM-DD HH:mm:ss') })
     return ok(null, '支付成功')
+  }),
+
+  route.get('/business-server/app/cabinet/cabinet-package/getType', () => ok(packageTypes().map((type) => ({ type })))),
+
+  route.get('/business-server/app/cabinet/cabinet-package/getTime', () => ok(Object.keys(LEASE_TEXTS).map((lease) => ({ lease })))),
+
+  route.post('/business-server/app/cabinet/order/payDeposit', async ({ request }) => {
+    if (!tokenOf(request)) return expired()
+    const body = await bodyOf(request)
+    payments.deposits.push(body)
+    const amount = Number(body.moneyTwo)
+    if (typeof body.moneyTwo !== 'number' || !(amount > 0)) return fail('1', '押金金额有误')
+    return ok(null, '操作成功')
   }),
 
   route.get('/business-server/app/cabinet/cabinet-package/getMoney', ({ request }) => {

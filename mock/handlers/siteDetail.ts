@@ -2,6 +2,7 @@
 // the comments with their counts, and the visit statistics.
 import { bodyOf, fail, ok, page, queryOf, route, state, tokenOf } from '../lib'
 import { markRated } from './order'
+import { userOfToken } from './bizUser'
 import { SITES, distanceMetres } from '../fixtures/sites'
 import {
   CABINETS,
@@ -65,6 +66,55 @@ function commentRecord(c: CommentFixture, base: string) {
   }
 }
 
+interface UserCommentFixture {
+  id: string
+  userId: string
+  moduleId: number
+  starLevel: number
+  commentContent: string
+  commentPic: string
+  commentTime: string
+  siteName: string
+  mainPic: string
+  replyContent: string
+}
+
+/** the demo user's own comments: 11 on e-bike piles (two pages), 2 on car piles, 1 on a cabinet, none on e-bikes */
+function demoUserComments(): UserCommentFixture[] {
+  const pile = Array.from({ length: 11 }, (_, i) => ({
+    id: String(9001 + i),
+    userId: '10001',
+    moduleId: 3,
+    starLevel: 5 - (i % 3),
+    commentContent: i === 0 ? '充电很快，车棚干净，下次还来。' : `第${11 - i}次在这里充电，体验不错。`,
+    commentPic: i === 0 ? 'comment-1.png,comment-2.png,comment-3.png' : '',
+    commentTime: `2024-04-${String(28 - i).padStart(2, '0')} 19:20:00`,
+    siteName: '朝阳公园电动车充电站',
+    mainPic: i === 1 ? '' : 'site-ebike.png',
+    replyContent: i === 0 ? '感谢您的支持，欢迎再来！' : '',
+  }))
+  return [
+    ...pile,
+    { id: '9101', userId: '10001', moduleId: 6, starLevel: 4, commentContent: '快充桩好用，停车位稍紧张。', commentPic: 'comment-4.png', commentTime: '2024-04-20 12:05:00', siteName: '国贸汽车快充站', mainPic: 'site-car.png', replyContent: '' },
+    { id: '9102', userId: '10001', moduleId: 6, starLevel: 3, commentContent: '排队时间有点长。', commentPic: '', commentTime: '2024-04-12 08:40:00', siteName: '国贸汽车快充站', mainPic: 'site-car.png', replyContent: '高峰期已增加车位，感谢反馈。' },
+    { id: '9201', userId: '10001', moduleId: 2, starLevel: 5, commentContent: '换电一分钟搞定。', commentPic: '', commentTime: '2024-04-15 07:30:00', siteName: '望京换电站', mainPic: 'site-swap.png', replyContent: '' },
+  ]
+}
+
+export const userComments = state(() => ({ list: demoUserComments() }))
+
+function userCommentRecord(c: UserCommentFixture, base: string, nickname: string, avatar: string) {
+  const { userId: _userId, ...rest } = c
+  return {
+    ...rest,
+    userNickname: nickname,
+    userAvatar: avatar,
+    mainPic: c.mainPic ? base + c.mainPic : '',
+    // fixture pictures by name, uploaded ones by their address
+    commentPic: c.commentPic.split(',').filter(Boolean).map((p) => (/^https?:\/\//.test(p) ? p : base + p)).join(','),
+  }
+}
+
 function flatPiles(siteId: string): PileFixture[] {
   return (PILES[siteId] ?? []).flatMap((p) => (p.deviceUserList?.length ? p.deviceUserList : [p]))
 }
@@ -115,6 +165,19 @@ export const handlers = [
 
   route.get('/business-server/app/share/share-site-comment/page', ({ request }) => {
     const q = queryOf(request)
+    if (q.userId !== undefined) {
+      // the user's own comments, in the current/size form
+      const user = userOfToken(tokenOf(request))
+      if (!user) return fail('A00006', '登录已失效')
+      const base = imageBase(request)
+      const size = Math.max(1, Number(q.size) || 10)
+      const current = Math.max(1, Number(q.current) || 1)
+      const mine = userComments.list
+        .filter((c) => c.userId === q.userId && c.userId === user.id && (!q.moduleId || String(c.moduleId) === q.moduleId))
+        .sort((a, b) => b.commentTime.localeCompare(a.commentTime))
+      const records = mine.slice((current - 1) * size, current * size).map((c) => userCommentRecord(c, base, user.nickname, user.avatar))
+      return ok({ records, total: mine.length, current, size })
+    }
     const type = q.type ? Number(q.type) : 0
     const base = imageBase(request)
     const list = siteComments(q.siteId)
@@ -134,12 +197,50 @@ export const handlers = [
     })
   }),
 
-  // a rating of a finished order; the order then reports itself rated
+  route.get('/business-server/app/share/share-site-comment/user/num', ({ request }) => {
+    const user = userOfToken(tokenOf(request))
+    if (!user) return fail('A00006', '登录已失效')
+    const userId = queryOf(request).userId
+    const mine = userComments.list.filter((c) => c.userId === userId && c.userId === user.id)
+    // the gateway also counts modules the page has no tab for
+    return ok([3, 6, 2, 1, 5].map((moduleId) => ({ moduleId, totalNum: mine.filter((c) => c.moduleId === moduleId).length })))
+  }),
+
+  route.post('/business-server/app/share/share-site-comment/delete', async ({ request }) => {
+    const user = userOfToken(tokenOf(request))
+    if (!user) return fail('A00006', '登录已失效')
+    const body = await bodyOf<unknown>(request)
+    if (!Array.isArray(body) || !body.length || !body.every((e) => e && typeof e.id === 'string')) return fail('1', '参数错误')
+    const ids = new Set(body.map((e: { id: string }) => e.id))
+    userComments.list = userComments.list.filter((c) => c.userId !== user.id || !ids.has(c.id))
+    return ok(null)
+  }),
+
+  // a rating of a finished order; the order then reports itself rated, and the comment joins the user's own
   route.post('/business-server/app/share/share-site-comment/add', async ({ request }) => {
-    const body = await bodyOf<{ orderId?: unknown; commentContent?: unknown; starLevel?: unknown }>(request)
+    const body = await bodyOf<{ orderId?: unknown; commentContent?: unknown; commentPic?: unknown; starLevel?: unknown; moduleId?: unknown }>(request)
     const stars = Number(body.starLevel)
     if (typeof body.commentContent !== 'string' || !body.commentContent || !(stars >= 1 && stars <= 5)) return fail('1', '请完善评价')
-    if (!markRated(tokenOf(request), body.orderId)) return fail('1', '订单不可评价')
+    const token = tokenOf(request)
+    const rated = markRated(token, body.orderId)
+    if (!rated) return fail('1', '订单不可评价')
+    const user = userOfToken(token)
+    if (user) {
+      const pad = (n: number) => String(n).padStart(2, '0')
+      const now = new Date()
+      userComments.list.push({
+        id: String(9500 + userComments.list.length),
+        userId: user.id,
+        moduleId: Number(body.moduleId ?? rated.moduleId) || 0,
+        starLevel: stars,
+        commentContent: body.commentContent,
+        commentPic: typeof body.commentPic === 'string' ? body.commentPic : '',
+        commentTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+        siteName: typeof rated.siteName === 'string' ? rated.siteName : '',
+        mainPic: '',
+        replyContent: '',
+      })
+    }
     return ok(null)
   }),
 

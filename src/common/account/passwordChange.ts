@@ -10,6 +10,12 @@ import { passwordFormProblem, type PasswordForm } from '@/components/account/che
 
 export const RESET_CODE_KEY = 'password-reset-code'
 export const RELAUNCH_DELAY_MS = 1000
+export const VERIFIED_PHONE_KEY = 'verified-phone'
+
+export interface VerifiedPhone {
+  mobile: string
+  code: string
+}
 
 /** After a changed password: the toast, all local storage and the session in memory gone, then the
  *  login page. The relaunch is not tied to the page: with the session gone it must follow even when
@@ -48,4 +54,14 @@ export function usePasswordChange(): (form: PasswordForm, request: () => { url: 
     done = true
     endPasswordChange()
   }
+}
+
+/** The number a reset code was sent to and the code typed for it, for the next step only. */
+export function handOverVerifiedPhone(verified: VerifiedPhone): void {
+  give(VERIFIED_PHONE_KEY, { ...verified })
+}
+
+export function takeVerifiedPhone(): VerifiedPhone | undefined {
+  const v = take<Partial<VerifiedPhone>>(VERIFIED_PHONE_KEY)
+  return v && typeof v.mobile === 'string' && v.mobile && typeof v.code === 'string' && v.code ? { mobile: v.mobile, code: v.code } : undefined
 }

@@ -4,7 +4,7 @@ import type { TransportResult } from '@/kit'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { setFault } from '@mock/lib'
 import { refuseLegacy, sampleGoods } from '@mock/handlers/legacy'
-import { getGoodsDetail, legacy, toGoodsDetail } from './legacy'
+import { getGoodsDetail, legacy, toGoodsDetail, toLegacyUser } from './legacy'
 
 let kit: KitDoubles
 
@@ -76,5 +76,17 @@ describe('goods detail', () => {
       shop_info: {},
     })
     expect(toGoodsDetail(null).name).toBe('')
+  })
+})
+
+describe('legacy user record', () => {
+  it('keeps texts, turns numbers into texts and counts anything else as empty', () => {
+    const user = toLegacyUser({ mobile: '138****8000', _mobile: 13800138000, nickname: null, score: { n: 1 }, stray: 'x' })
+    expect(user.mobile).toBe('138****8000')
+    expect(user._mobile).toBe('13800138000')
+    expect(user.nickname).toBe('')
+    expect(user.score).toBe('')
+    expect(user).not.toHaveProperty('stray')
+    expect(Object.values(toLegacyUser(null)).every((v) => v === '')).toBe(true)
   })
 })

@@ -1,7 +1,7 @@
 // The legacy "/v1/..." addresses of the builder's template back end. They answer { code, msg, data } inside a
 // reply that the client hands over whole (its `message` "成功."); only `code` 1 is success.
 import { message } from '@/framework/message'
-import type { LegacyEnvelope, LegacyGoodsDetail } from '@/types/legacy'
+import type { LegacyEnvelope, LegacyGoodsDetail, LegacyUserRecord } from '@/types/legacy'
 import { http } from './request'
 import { apiUrls } from './urls'
 
@@ -97,4 +97,28 @@ export async function getGoodsDetail(
   const query = { goods_id: goodsId || DEFAULT_GOODS_ID, user_id: user }
   const outcome = await legacy.get<unknown>(apiUrls.post641987361d887, query, options)
   return outcome.ok ? { ok: true, data: toGoodsDetail(outcome.data) } : outcome
+}
+
+const USER_FIELDS = [
+  'invite_code', 'address', 'address_code', 'hobby', 'tags', 'id', 'userlevel_id', 'mobile', 'real_name', 'avatar',
+  'account', 'email', 'birthday', 'gender', 'create_time', 'user_money', 'freeze_money', 'total_consumption_money',
+  'score', '_mobile', 'coupon', 'collection_count', 'browse_count', 'total_money', 'certified', 'nickname',
+  'is_pay_password', 'follow_count',
+] as const satisfies ReadonlyArray<keyof LegacyUserRecord>
+
+/** A legacy user record with every field empty. */
+export function emptyLegacyUser(): LegacyUserRecord {
+  return Object.fromEntries(USER_FIELDS.map((k) => [k, ''])) as unknown as LegacyUserRecord
+}
+
+/** The legacy user record of a reply; a field that is not a text or number counts as empty. */
+export function toLegacyUser(data: unknown): LegacyUserRecord {
+  const d = isRecord(data) ? data : {}
+  return Object.fromEntries(USER_FIELDS.map((k) => [k, text(d[k])])) as unknown as LegacyUserRecord
+}
+
+/** GET the builder's user record (an empty query). */
+export async function getLegacyUser(options: LegacyOptions = {}): Promise<LegacyOutcome<LegacyUserRecord>> {
+  const outcome = await legacy.get<unknown>(apiUrls.post5c78c4772da97, {}, options)
+  return outcome.ok ? { ok: true, data: toLegacyUser(outcome.data) } : outcome
 }

@@ -385,13 +385,16 @@ describe('addresses and the token', () => {
     })
   })
 
-  it('a request hook may cancel; nothing is sent', async () => {
+  it('a request hook may cancel; nothing is sent and the rejection carries no token', async () => {
     const client = new HttpRequest()
     client.interceptor.request((req, cancel) => {
+      req.header.Authorization = 'Bearer secret-token'
       cancel()
       return req
     })
-    await expect(client.get('/t/x')).rejects.toMatchObject({ errMsg: 'handle cancel', config: { url: '/t/x' } })
+    const rejected = await client.get('/t/x').catch((e: { errMsg: string; config: { url: string; header: object } }) => e)
+    expect(rejected).toMatchObject({ errMsg: 'handle cancel', config: { url: '/t/x' } })
+    expect(JSON.stringify(rejected)).not.toContain('secret-token')
     expect(kit.requests).toEqual([])
   })
 

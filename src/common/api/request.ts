@@ -201,7 +201,7 @@ export class HttpRequest {
       let cancelled = false
       const cancel = (errMsg = 'handle cancel') => {
         cancelled = true
-        reject({ errMsg, config: prepared } satisfies CancelledRequest)
+        reject({ errMsg, config: { ...prepared, header: withoutAuthorization(prepared.header) } } satisfies CancelledRequest)
       }
       let sent: PreparedRequest
       try {

@@ -6,6 +6,7 @@ const v = (id: string) => `/${API_VERSION}/${id}`
 export const apiUrls = {
   appVersionList: `/${API_VERSION}/biz/app-version/list`,
   UPLOAD_IMAGE_URL: 'system-server/api/common/local/file/upload',
+  userNameBinding: '/common-server/app/user/userName/binding',
   numberOfShoppingCart: '',
   queryAutograph: '/v1/6454d9663e508',
   postRecommentGoods: v('5fd9a32379116'),

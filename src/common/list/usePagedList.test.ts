@@ -25,8 +25,11 @@ describe('usePagedList', () => {
   it.each([
     ['pageNum', { pageNum: 1, pageSize: 10 }, { pageNum: 2, pageSize: 10 }, { records: rows(1, 10), pages: 2 }],
     ['current', { current: 1, size: 10 }, { current: 2, size: 10 }, { records: rows(1, 10), total: 15 }],
+    ['pageNum ended by total', { pageNum: 1, pageSize: 10 }, { pageNum: 2, pageSize: 10 }, { records: rows(1, 10), total: 15 }],
   ] as const)('%s form: page 1, then reach-bottom appends page 2 and ends the list', async (form, p1, p2, first) => {
-    const { pager, calls } = scripted({ form })
+    const { pager, calls } = scripted(
+      form === 'pageNum ended by total' ? { form: 'pageNum', endBy: 'total' } : { form },
+    )
     void pager.reload()
     expect(calls[0].paging).toEqual(p1)
     expect(pager.loadingType.value).toBe('loading')

@@ -11,6 +11,7 @@
  * - `fetch(paging)`: sends one page; `paging` is `{ pageNum, pageSize }` or, with `form: 'current'`,
  *   `{ current, size }`. It resolves with the reply's data (`records` with `pages`, or `records` with `total`).
  * - `form`: 'pageNum' (default, the reply's `pages` ends the list) or 'current' (the reply's `total` does).
+ * - `endBy`: 'total' lets the reply's `total` end a 'pageNum' list too (for lists that answer no `pages`).
  * - `pageSize`: default 10; a reply holding more records than that is cut to it.
  * - `accept(entry)`: turns one raw entry into a list item, or null to leave it out. By default an entry that
  *   is not a record is left out.
@@ -44,6 +45,7 @@ export const FOOTER_TEXTS: Record<LoadingType, string> = {
 export interface PagedListOptions<T> {
   fetch: (paging: PagingQuery) => Promise<unknown>
   form?: PagingForm
+  endBy?: 'pages' | 'total'
   pageSize?: number
   accept?: (entry: unknown) => T | null | undefined
   onReply?: (items: T[], pageNum: number) => void
@@ -72,6 +74,7 @@ const count = (v: unknown): number => {
 export function usePagedList<T = Record<string, unknown>>(options: PagedListOptions<T>): PagedList<T> {
   const size = options.pageSize ?? PAGE_SIZE
   const form = options.form ?? 'pageNum'
+  const byTotal = (options.endBy ?? (form === 'current' ? 'total' : 'pages')) === 'total'
   const accept = options.accept ?? ((e: unknown) => (isRecord(e) ? (e as T) : null))
 
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -108,7 +111,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
       const item = accept(entry)
       if (item !== null && item !== undefined) items.push(item)
     }
-    pages.value = form === 'current' ? Math.ceil(count(data.total) / size) : count(data.pages)
+    pages.value = byTotal ? Math.ceil(count(data.total) / size) : count(data.pages)
     // a page without records ends the list, whatever count came with it
     if (raw.length === 0) pages.value = Math.min(pages.value, page)
     options.onReply?.(items, page)

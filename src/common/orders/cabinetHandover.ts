@@ -24,12 +24,21 @@ export function leaseEnded(order: Pick<CabinetOrder, 'orderStatus'>, packageTime
   return num(order.orderStatus) === 20 && packageTimes !== undefined && packageTimes <= 0
 }
 
-export function doorPageUrl(mode: HandoverMode, order: Pick<CabinetOrder, 'id' | 'batterySpec'>, deviceId: unknown): string {
-  const id = enc(order.id)
-  const spec = enc(order.batterySpec)
+/** A door session page's address: `rentedId` names the rented battery, `orderId` its lease. */
+export function doorSessionUrl(
+  mode: HandoverMode,
+  ids: { rentedId: unknown; orderId: unknown; batterySpec: unknown },
+  deviceId: unknown,
+): string {
+  const rest = `deviceId=${enc(deviceId)}&orderId=${enc(ids.orderId)}&batterySpec=${enc(ids.batterySpec)}`
   return mode === 'huandian'
-    ? `${SWAP_DOOR_PAGE}?type=huandian&id=${id}&deviceId=${enc(deviceId)}&orderId=${id}&batterySpec=${spec}`
-    : `${RETURN_DOOR_PAGE}?type=guihuan&rentedId=${id}&deviceId=${enc(deviceId)}&orderId=${id}&batterySpec=${spec}`
+    ? `${SWAP_DOOR_PAGE}?type=huandian&id=${enc(ids.rentedId)}&${rest}`
+    : `${RETURN_DOOR_PAGE}?type=guihuan&rentedId=${enc(ids.rentedId)}&${rest}`
+}
+
+/** the door page of an order of my orders: the order's id stands for the rented battery too */
+export function doorPageUrl(mode: HandoverMode, order: Pick<CabinetOrder, 'id' | 'batterySpec'>, deviceId: unknown): string {
+  return doorSessionUrl(mode, { rentedId: order.id, orderId: order.id, batterySpec: order.batterySpec }, deviceId)
 }
 
 /** The handover for a page; one run at a time. */

@@ -18,10 +18,16 @@
  * - Order: POST `ORDER_PATH` once per tap burst through the one pay flow; the wallet asks the payment password
  *   first (where `step` is given). `moveOn` runs once: at once for the wallet, 600 ms after "支付成功" for
  *   WeChat Pay and Alipay; a late outcome after unload does nothing.
+ *
+ * The package page (by battery type and lease) has its own price and order but shares two halves:
+ * - `usePurchaseLoads({ couponStatus })`: on every show the swap coupons, the user record and the statistics.
+ * - `usePurchasePayment()`: `run({ payType, step, send, moveOn })`, the password step, the pay flow and the
+ *   move on, as above; `busy` while a step or a pay is under way or once paid.
  */
 import { computed, ref } from 'vue'
 import { events, onShow, onUnload, showToast, usePage, usePageTimers } from '@/kit'
 import { http, USER_RECORD_PATH } from '@/common/api/request'
+import { getSwapCoupons } from '@/common/api/coupons'
 import type { UserRecord } from '@/common/api/userRecord'
 import { message } from '@/framework/message'
 import { useUrouter } from '@/framework/router'
@@ -33,7 +39,6 @@ import type { UserCoupon } from '@/types/coupon'
 
 export const PRICE_PATH = '/business-server/app/cabinet/cells/getMoney'
 export const ORDER_PATH = '/business-server/app/cabinet/cells/payPackageAndRentMoney'
-export const COUPON_PAGE = '/business-server/app/share/share-user-coupon/page'
 export const USER_STATS_PATH = '/common-server/app/biz/user/getInfoByToken'
 export const NEW_BATTERY_PAGE = '/pages/shouye/zhengzaihuandian/zhengzaihuandian'
 /** after a payment app's success */
@@ -98,11 +103,92 @@ export interface PayOptions {
   moveOn: (payType: PayType) => void
 }
 
-export function useSwapPurchase(options: SwapPurchaseOptions) {
-  const router = useUrouter()
+export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
+  const couponsList = ref<unknown[]>([])
+  const chargingBalance = ref<Record<string, unknown> | null>(null)
+  const userInfo = ref<UserRecord | null>(null)
+
+  onShow(() => {
+    void fnNetCouponsList()
+    void getByToken()
+    void getInfoByToken()
+  })
+
+  async function fnNetCouponsList(): Promise<void> {
+    try {
+      const reply = await getSwapCoupons(options.couponStatus === undefined ? {} : { status: options.couponStatus })
+      couponsList.value = isRecord(reply) && Array.isArray(reply.records) ? reply.records : []
+    } catch {
+      // the list stays as it was
+    }
+  }
+
+  async function getByToken(): Promise<void> {
+    try {
+      const reply = await http.get<unknown>(USER_RECORD_PATH)
+      if (isRecord(reply)) userInfo.value = reply as UserRecord
+    } catch {
+      // the flag keeps its last value
+    }
+  }
+
+  async function getInfoByToken(): Promise<void> {
+    try {
+      const reply = await http.get<unknown>(USER_STATS_PATH)
+      if (isRecord(reply)) chargingBalance.value = reply
+    } catch {
+      // no balance shown, no wallet check
+    }
+  }
+
+  return { couponsList, chargingBalance, userInfo }
+}
+
+export interface PurchasePayRequest {
+  payType: PayType
+  /** the payment-password step, asked before a wallet order */
+  step?: { ask(): Promise<boolean> } | null
+  /** the order request; for WeChat Pay and Alipay its reply is the provider payload */
+  send: () => Promise<unknown>
+  moveOn: (payType: PayType) => void
+}
+
+export function usePurchasePayment() {
   const page = usePage()
   const timers = usePageTimers({ keepWhileHidden: true })
   const payFlow = usePayOrder()
+  let asking = false
+
+  async function run({ payType, step, send, moveOn }: PurchasePayRequest): Promise<void> {
+    if (asking || payFlow.locked) return
+    if (payType === PAY_TYPE.wallet && step) {
+      asking = true
+      const passed = await step.ask()
+      asking = false
+      if (!passed || page.isUnloaded()) return
+    }
+    const result = await payFlow.pay({ payType, send })
+    if (result.status !== 'paid') return
+    if (payType === PAY_TYPE.wallet) {
+      moveOn(payType)
+      return
+    }
+    showToast({ title: '支付成功', icon: 'none' })
+    timers.setTimeout(() => moveOn(payType), MOVE_ON_MS)
+  }
+
+  return {
+    run,
+    get busy() {
+      return asking || payFlow.locked
+    },
+  }
+}
+
+export function useSwapPurchase(options: SwapPurchaseOptions) {
+  const router = useUrouter()
+  const payment = usePurchasePayment()
+  const loads = usePurchaseLoads({ couponStatus: options.renewal ? 0 : undefined })
 
   const state = {
     modeId: ref(''),
@@ -113,18 +199,17 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     comboNum: ref<unknown>(0),
     comboName: ref(''),
     priceObj: ref<{ price: unknown }>({ price: 0 }),
-    couponsList: ref<unknown[]>([]),
+    couponsList: loads.couponsList,
     couponsObj: ref<UserCoupon | null>(null),
     couponsName: ref(''),
     /** "确定" was tapped with a coupon picked */
     couponConfirmed: ref(false),
     showCoupons: ref(false),
     orderPayType: ref<PayType>(PAY_TYPE.wallet),
-    chargingBalance: ref<Record<string, unknown> | null>(null),
-    userInfo: ref<UserRecord | null>(null),
+    chargingBalance: loads.chargingBalance,
+    userInfo: loads.userInfo,
   }
   let priceSeq = 0
-  let asking = false
 
   /** the picked coupon's amount off, "0" when missing */
   const couponReduce = computed(() => numberText(state.couponsObj.value?.reduceAmount) || '0')
@@ -162,41 +247,6 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     events.off(COMBO_EVENT)
   })
 
-  onShow(() => {
-    void fnNetCouponsList()
-    void getByToken()
-    void getInfoByToken()
-  })
-
-  async function fnNetCouponsList(): Promise<void> {
-    const query: Record<string, unknown> = { moduleId: 2, pageNum: 1, pageSize: 999 }
-    if (options.renewal) query.status = 0
-    try {
-      const reply = await http.get<unknown>(COUPON_PAGE, query)
-      state.couponsList.value = isRecord(reply) && Array.isArray(reply.records) ? reply.records : []
-    } catch {
-      // the list stays as it was
-    }
-  }
-
-  async function getByToken(): Promise<void> {
-    try {
-      const reply = await http.get<unknown>(USER_RECORD_PATH)
-      if (isRecord(reply)) state.userInfo.value = reply as UserRecord
-    } catch {
-      // the flag keeps its last value
-    }
-  }
-
-  async function getInfoByToken(): Promise<void> {
-    try {
-      const reply = await http.get<unknown>(USER_STATS_PATH)
-      if (isRecord(reply)) state.chargingBalance.value = reply
-    } catch {
-      // no balance shown, no wallet check
-    }
-  }
-
   async function fnNetGetMoney(): Promise<void> {
     const seq = ++priceSeq
     const query: Record<string, unknown> = {
@@ -227,7 +277,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
   }
 
   async function pay({ body, deviceId, step, moveOn }: PayOptions): Promise<void> {
-    if (asking || payFlow.locked) return
+    if (payment.busy) return
     const payType = state.orderPayType.value
     const check = payCheck({
       deviceId,
@@ -246,12 +296,6 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
       void router.navigateTo(PAY_PASSWORD_SETUP_PAGE)
       return
     }
-    if (payType === PAY_TYPE.wallet && step) {
-      asking = true
-      const passed = await step.ask()
-      asking = false
-      if (!passed || page.isUnloaded()) return
-    }
     const order: Record<string, unknown> = {
       orderPayType: payType,
       orderSource: ORDER_SOURCE,
@@ -261,14 +305,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     }
     const couponId = couponIdOf(state.couponsObj.value)
     if (couponId !== undefined) order.userCouponId = couponId
-    const result = await payFlow.pay({ payType, send: () => http.post(ORDER_PATH, order) })
-    if (result.status !== 'paid') return
-    if (payType === PAY_TYPE.wallet) {
-      moveOn(payType)
-      return
-    }
-    showToast({ title: '支付成功', icon: 'none' })
-    timers.setTimeout(() => moveOn(payType), MOVE_ON_MS)
+    await payment.run({ payType, step, send: () => http.post(ORDER_PATH, order), moveOn })
   }
 
   return { state, couponReduce, couponText, listen, pay, fnNetGetMoney, fnCouponsClosed }

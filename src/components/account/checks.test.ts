@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bindingFormProblem, passwordFormProblem } from './checks'
+import { bindingFormProblem, codeProblem, passwordFormProblem } from './checks'
 
 describe('password form checks, in field order', () => {
   const ok = { oldPassword: 'abc123', password: 'new456', confirmPassword: 'new456' }
@@ -19,6 +19,13 @@ describe('password form checks, in field order', () => {
     expect(passwordFormProblem(form)).toBe(problem)
   })
 
+  it('a page may word the confirmation rule its own way; the other messages stay', () => {
+    const own = '请输入确认密码（6~12位字母+数字'
+    expect(passwordFormProblem({ password: 'new456', confirmPassword: 'abcdef' }, own)).toBe(own)
+    expect(passwordFormProblem({ password: 'new456', confirmPassword: '' }, own)).toBe('请输入确认密码')
+    expect(passwordFormProblem({ password: 'new456', confirmPassword: 'new457' }, own)).toBe('两次输入密码不一致')
+  })
+
   it('without the old-password field starts at the new password', () => {
     expect(passwordFormProblem({ password: '', confirmPassword: '' })).toBe('请输入新密码')
     expect(passwordFormProblem({ password: 'new456', confirmPassword: 'new456' })).toBe('')
@@ -35,5 +42,17 @@ describe('phone binding checks', () => {
     [{ phone: '13911112222', code: '123456' }, ''],
   ])('%o: "%s"', (form, problem) => {
     expect(bindingFormProblem(form)).toBe(problem)
+  })
+})
+
+describe('code checks', () => {
+  it.each([
+    ['', '请输入验证码'],
+    ['1234', '请输入正确的验证码'],
+    ['12345a', '请输入正确的验证码'],
+    ['1234567', '请输入正确的验证码'],
+    ['123456', ''],
+  ])('"%s": "%s"', (code, problem) => {
+    expect(codeProblem(code)).toBe(problem)
   })
 })

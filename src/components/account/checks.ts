@@ -19,7 +19,7 @@ export interface PasswordForm {
 
 /** The first failing check's toast, in the order the fields stand; '' when all pass. Without
  *  `oldPassword` (the code way) the old-password checks are skipped. */
-export function passwordFormProblem(form: PasswordForm): string {
+export function passwordFormProblem(form: PasswordForm, confirmRuleText = '请输入确认密码（6~12位字母+数字）'): string {
   if (form.oldPassword !== undefined) {
     if (!validate(form.oldPassword, 'require')) return '请输入旧密码'
     if (!validate(form.oldPassword, 'password')) return '请输入密码（6~12位字母+数字）'
@@ -27,7 +27,7 @@ export function passwordFormProblem(form: PasswordForm): string {
   if (!validate(form.password, 'require')) return '请输入新密码'
   if (!validate(form.password, 'password')) return '请输入新密码（6~12位字母+数字）'
   if (!validate(form.confirmPassword, 'require')) return '请输入确认密码'
-  if (!validate(form.confirmPassword, 'password')) return '请输入确认密码（6~12位字母+数字）'
+  if (!validate(form.confirmPassword, 'password')) return confirmRuleText
   if (form.password !== form.confirmPassword) return '两次输入密码不一致'
   return ''
 }
@@ -36,7 +36,12 @@ export function passwordFormProblem(form: PasswordForm): string {
 export function bindingFormProblem(form: { phone: string; code: string }): string {
   if (!validate(form.phone, 'require')) return '请输入手机号'
   if (!validate(form.phone, 'phone')) return '请输入正确的手机号'
-  if (!validate(form.code, 'require')) return '请输入验证码'
-  if (!validate(form.code, 'captcha')) return '请输入正确的验证码'
+  return codeProblem(form.code)
+}
+
+/** An SMS code field's first failing check; '' when it holds six digits. */
+export function codeProblem(code: string): string {
+  if (!validate(code, 'require')) return '请输入验证码'
+  if (!validate(code, 'captcha')) return '请输入正确的验证码'
   return ''
 }

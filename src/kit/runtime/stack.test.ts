@@ -15,7 +15,7 @@ import {
   type RouteDef,
 } from '@/kit/runtime'
 import { resolveAddress, parseQuery } from './address'
-import { previewImage, showActionSheet, showModal } from '@/kit/ui'
+import { previewImage, showActionSheet, showLoading, showModal } from '@/kit/ui'
 import { resetUi, uiState } from '@/kit/ui/state'
 
 const log: string[] = []
@@ -180,6 +180,19 @@ describe('page stack', () => {
   })
 
   it('the preview, action sheet and dialogs a page opened close when it unloads, also by the browser back', async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    showLoading({ mask: true })
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    // covered, the mask of the page below stays; once that page is gone, so is its mask
+    expect(uiState.overlay).toMatchObject({ kind: 'loading' })
+    await runtime.navigateBack(1)
+    await settle()
+    await runtime.redirectTo('/pages/b/three/three')
+    await settle()
+    expect(uiState.overlay).toBeNull()
+
     await runtime.navigateTo('/pages/a/one/one')
     await settle()
     previewImage({ urls: ['a.png', 'b.png'] })

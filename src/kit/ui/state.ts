@@ -23,7 +23,7 @@ export type Overlay =
       position: NonNullable<ToastOptions['position']>
       mask: boolean
     }
-  | { kind: 'loading'; id: number; title: string; mask: boolean }
+  | { kind: 'loading'; id: number; title: string; mask: boolean; /** the page on top when it opened */ owner?: number }
 
 export interface ModalEntry {
   /** the page that opened it (its entry id); it closes when that page unloads */
@@ -117,7 +117,7 @@ export function showLoading(opts: LoadingOptions = {}): void {
   clearToastTimer()
   clearBlockTimer()
   const id = ++seq
-  const overlay: Overlay = { kind: 'loading', id, title: opts.title ?? '', mask: opts.mask === true }
+  const overlay: Overlay = { kind: 'loading', id, owner: runtime.top?.id, title: opts.title ?? '', mask: opts.mask === true }
   uiState.overlay = overlay
   if (!overlay.mask) return
   // a request that hangs must not lock the page up for the transport's whole time-out
@@ -205,8 +205,10 @@ export function openPanel(component: Component, props: Record<string, unknown> =
   }
 }
 
-/** Closes the preview, action sheet and dialogs a page opened (their promises stay unsettled: the page is gone). */
+/** Closes the loading mask, preview, action sheet and dialogs a page opened (their promises stay unsettled: the page is gone). */
 export function closeOverlaysOf(owner: number): void {
+  // a request still out when its page goes must not leave the next page covered
+  if (uiState.overlay?.kind === 'loading' && uiState.overlay.owner === owner) hideLoading()
   if (uiState.preview?.owner === owner) uiState.preview = null
   if (uiState.actionSheet?.owner === owner) uiState.actionSheet = null
   for (let i = uiState.modals.length - 1; i >= 0; i--) if (uiState.modals[i].owner === owner) uiState.modals.splice(i, 1)

@@ -49,10 +49,10 @@ describe('personal centre: first show', () => {
     const h = await openMy()
     await until(() => h.find('nickname').text() === '演示用户')
     await until(() => h.find('balance').text() === '¥128.5')
-    expect(h.find('coupon').text()).toBe('3')
+    expect(h.find('coupon').text()).toBe('15')
     expect(h.sent(BANNERS)).toEqual([{ genusCode: 'GRZX' }])
     await until(() => h.findAll('banner-dot').length === 1)
-    expect(h.kit.storage.get('userInfoCount')).toEqual({ chargingBalance: 128.5, coupon: 3, point: 1200 })
+    expect(h.kit.storage.get('userInfoCount')).toEqual({ chargingBalance: 128.5, point: 1200, coupon: 15 })
     // the stand-in answers the payment password in plain
     expect(h.kit.storage.get('userInfo')).toEqual({
       id: '10001',

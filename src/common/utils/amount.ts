@@ -1,0 +1,16 @@
+/**
+ * A typed amount as a number: plain decimal text only ("12", "0.5", ".5", "-3"); anything else, the empty
+ * text included, is NaN ("not a number"), so "1.2." or "abc" never passes as an amount.
+ */
+export function amountOf(typed: unknown): number {
+  if (typeof typed === 'number') return Number.isFinite(typed) ? typed : Number.NaN
+  if (typeof typed !== 'string') return Number.NaN
+  const text = typed.trim()
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : Number.NaN
+}
+
+/** A value from a reply as a number, or undefined when it is none (absent, empty, junk). */
+export function numberOf(v: unknown): number | undefined {
+  const n = amountOf(typeof v === 'number' ? v : typeof v === 'string' ? v : '')
+  return Number.isNaN(n) ? undefined : n
+}
