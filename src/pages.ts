@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { prefetchOverlays } from '@/kit'
+import { prefetchOverlays } from '@/kit/ui'
 import NotAvailable from '@/components/NotAvailable.vue'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>

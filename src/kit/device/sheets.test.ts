@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import { UiHost } from '../ui'
 import { resetUi } from '../ui/state'
 import { installDemoPaymentSheet, requestPayment, scanCode } from '.'
-import { browserImpl, impl } from './impl'
+import { impl } from './impl'
+import { browserImpl } from './browserImpl'
 import { hasCamera, startCamera } from './camera'
 
 vi.mock('./camera', () => ({ hasCamera: vi.fn(async () => false), startCamera: vi.fn() }))
