@@ -7,6 +7,7 @@ import { useUrouter } from '@/framework/router'
 import { chargingApi, balanceOf } from '@/common/api/charging'
 import { PAY_TYPE, ORDER_SOURCE, usePayOrder, type PayType } from '@/common/pay/payOrder'
 import { amountOf, connectorsOf, feeRuleOf } from '@/common/feeRule'
+import { isRecord, recordsOf } from '@/common/utils/records'
 import { belowCondition, confirmUrl, deviceIdFor, newOrderForm, successUrl } from './prepay'
 import type { ChargingFeeRule, Connector, Id, ScannedDevice } from '@/types/charging'
 import type { UserCoupon } from '@/types/coupon'
@@ -14,8 +15,6 @@ import type { UserCoupon } from '@/types/coupon'
 export type PrepayKind = 'ebikePile' | 'carPile'
 
 const MODULE: Record<PrepayKind, 3 | 6> = { ebikePile: 3, carPile: 6 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The coupons a new order may use: those of its site, the one applied, and whether the sheet is open.
  * `onApply` gets the applied coupon's id (0: none) for the order form. */
@@ -39,7 +38,7 @@ export function useOrderCoupons(onApply: (id: Id) => void) {
       if (siteId === undefined || siteId === null || siteId === '') return
       try {
         const res = await chargingApi.orderCoupons({ moduleId, siteId })
-        state.list = Array.isArray(res?.records) ? (res.records.filter(isRecord) as UserCoupon[]) : []
+        state.list = recordsOf<UserCoupon>(res?.records)
       } catch {
         // no coupons offered
       }
