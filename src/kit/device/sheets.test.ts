@@ -24,7 +24,7 @@ afterEach(() => {
 describe('scan sheet', () => {
   it('confirms the typed code, trimmed', async () => {
     const scanned = scanCode({ scanType: ['qrCode'] })
-    await nextTick()
+    await vi.waitFor(() => expect(find('scan-sheet').exists()).toBe(true))
     expect(find('scan-confirm').text()).toBe('确定')
     expect(find('scan-confirm').attributes('disabled')).toBeDefined()
     await find('scan-input').setValue('  https://x.test/d?hdgsn=HDG001 ')
@@ -39,7 +39,7 @@ describe('scan sheet', () => {
     ['the mask', '.kit-sheet__mask'],
   ])('%s rejects with scanCode:fail cancel', async (_, selector) => {
     const scanned = scanCode()
-    await nextTick()
+    await vi.waitFor(() => expect(find('scan-sheet').exists()).toBe(true))
     expect(find('scan-cancel').text()).toBe('取消')
     await host.find(selector).trigger('click')
     await expect(scanned).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
@@ -49,8 +49,8 @@ describe('scan sheet', () => {
 
   it('without a camera offers no camera button', async () => {
     void scanCode().catch(() => {})
+    await vi.waitFor(() => expect(find('scan-input').exists()).toBe(true))
     await new Promise((r) => setTimeout(r))
-    expect(find('scan-input').exists()).toBe(true)
     expect(find('scan-camera').exists()).toBe(false)
   })
 
