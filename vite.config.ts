@@ -85,7 +85,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     // the manifest tells the bench which chunk is which page
-    build: { target: 'es2020', chunkSizeWarningLimit: 1500, manifest: true },
+    // the launch page's files are listed in index.html; browsers without modulepreload fetch them on import
+    build: { target: 'es2020', chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1', port: 5173 },
   }
 })

@@ -1,6 +1,11 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { server } from './mock/node'
 import { resetDb } from './mock/lib'
+import { impl } from './src/kit/device/impl'
+import { browserImpl } from './src/kit/device/browserImpl'
+
+// tests swap single device entries and read the ones they wrap
+Object.assign(impl, browserImpl)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(() => {

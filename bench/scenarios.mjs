@@ -34,9 +34,9 @@ export async function sitesListRows(context, base) {
   const plain = await harness(context, `${base}/plain.html`)
   return [
     [
-      'sites list, 1,000 records (reply to painted, median of 3)',
+      `sites list, 1,000 records replied, ${sites.cards} shown (reply to painted, median of 3)`,
       `${ms(sites.paintedMs)} (${ms(sites.domMs)} to ${sites.cards} cards in the DOM)`,
-      `${ms(plain.paintedMs)} plain Vue list of 1,000`,
+      `${ms(plain.paintedMs)} plain Vue list of ${plain.cards}`,
       times(sites.paintedMs, plain.paintedMs),
       '≤ 2x',
     ],

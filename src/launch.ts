@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { getNetworkType, onNetworkStatusChange, restartApp, type SystemInfo } from '@/kit'
+import { getNetworkType, onNetworkStatusChange, restartApp } from '@/kit/device/core'
+import { type SystemInfo } from '@/kit/types'
 
 export interface PageMetrics {
   StatusBar: number

@@ -1,7 +1,8 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installDemoPaymentSheet, runtime, events } from '@/kit'
+import { runtime } from '@/kit/runtime'
+import { events } from '@/kit/events'
 import { installApp } from '@/appSetup'
 
 async function start() {
@@ -15,6 +16,7 @@ async function start() {
       // the app still starts; its requests then fail as they would with no network
       console.error('[stand-in] the gateway could not start', err)
     }
+    const { installDemoPaymentSheet } = await import('@/kit/device')
     installDemoPaymentSheet()
     // a handle for browser tests and debugging the demo
     ;(window as unknown as { __lumaro: unknown }).__lumaro = { runtime, events }

@@ -1,4 +1,4 @@
-// The baseline list: 1,000 of the same site records as plain Vue rows showing what a site card shows (name,
+// The baseline list: the same 1,000 site records, the first 100 (the sites tab's page size) as plain Vue rows showing what a site card shows (name,
 // distance with its icon, labels, price), with no app code, timed as the sites tab is.
 import { createApp, h, nextTick, ref } from 'vue'
 import type { SiteRecord } from '@/types/site'
@@ -7,6 +7,7 @@ import { siteRecords } from './records'
 import './shell.css'
 
 const COUNT = 1000
+const SHOWN = 100
 
 run(async () => {
   const list = ref<SiteRecord[]>([])
@@ -33,8 +34,8 @@ run(async () => {
   const rows = () => root.querySelectorAll('[data-test="row"]').length
   const records = siteRecords(COUNT)
   const start = performance.now()
-  list.value = records
-  await whenDom(root, () => rows() >= COUNT)
+  list.value = records.slice(0, SHOWN)
+  await whenDom(root, () => rows() >= SHOWN)
   const inDom = performance.now()
   await afterPaint()
   return { domMs: inDom - start, paintedMs: performance.now() - start, cards: rows() }

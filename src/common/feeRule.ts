@@ -2,6 +2,7 @@
 // car-pile readiness, prepayment bounds and the current power tier of a running e-bike-pile charge.
 import { minToTime } from '@/framework/util'
 import { parseFeeRule, priceDesc } from '@/common/orders/feeRule'
+import { isRecord } from '@/common/utils/records'
 import type { FeeRule, FeeStage } from '@/types/siteDetail'
 import type { ChargingFeeRule, Connector, ScannedDevice } from '@/types/charging'
 
@@ -108,8 +109,6 @@ export function powerTierRows(stages: FeeStage[] | null | undefined): PowerTierR
 }
 
 // -- the scanned pile
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The lookup's fee rule, or null when none is set. */
 export function feeRuleOf(device: ScannedDevice | null | undefined): ChargingFeeRule | null {

@@ -1,5 +1,5 @@
 // Configuration constants. Hosts and keys are settings (VITE_* in .env files); see .env.example.
-import { getLocale, getSystemInfoSync } from '@/kit'
+import { getLocale, getSystemInfoSync } from '@/kit/device/core'
 
 const env = import.meta.env
 

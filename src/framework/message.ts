@@ -1,4 +1,4 @@
-import { showToast } from '@/kit'
+import { showToast } from '@/kit/ui'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)

@@ -1,4 +1,5 @@
-import { openURL, previewImage, setClipboardData, showActionSheet } from '@/kit'
+import { openURL, setClipboardData } from '@/kit/device/core'
+import { previewImage, showActionSheet } from '@/kit/ui'
 import { LOGIN_PAGE_URL, STATIC_URL } from '@/config'
 import { urouter } from './router'
 import { message } from './message'

@@ -1,4 +1,5 @@
-import { events, resolveAddress, runtime, usePage, type PageEntry } from '@/kit'
+import { events } from '@/kit/events'
+import { resolveAddress, runtime, usePage, type PageEntry } from '@/kit/runtime'
 import { HOME_PAGE_URL, LOGIN_PAGE_URL, needLoginPages } from '@/config'
 import { getAppToken } from '@/store/token'
 

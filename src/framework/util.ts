@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { decodeOnce } from '@/kit'
+import { decodeOnce } from '@/kit/runtime'
 import { STATIC_URL } from '@/config'
 
 /** The query of an address-like text ("…?a=1&b=2") as a record; a text without "?" gives an empty record. */

@@ -8,6 +8,7 @@
 // Every `next()` answers the call that is waiting, or queues the answer for the next call.
 // The HTTP transport stays the real one (the stand-in gateway answers) unless scripted with `transport`.
 import { impl, type DeviceImpl } from './device/impl'
+import { browserImpl } from './device/browserImpl'
 import { createTempPath } from './device/files'
 import { decodeValue, encodeValue } from './device/storage'
 import type {
@@ -147,7 +148,8 @@ let active: KitDoubles | null = null
 
 export function installKitDoubles(): KitDoubles {
   active?.restore()
-  const savedDevice: DeviceImpl = { ...impl }
+  const savedDevice: Partial<DeviceImpl> = { ...impl }
+  const before: DeviceImpl = { ...browserImpl, ...impl }
   const savedUi: UiImpl = { ...uiImpl }
 
   const copy = (v: unknown) => decodeValue(encodeValue(v))
@@ -246,6 +248,7 @@ export function installKitDoubles(): KitDoubles {
     restarts: 0,
     settingsOpened: 0,
     restore() {
+      for (const key of Object.keys(impl) as Array<keyof DeviceImpl>) delete impl[key]
       Object.assign(impl, savedDevice)
       Object.assign(uiImpl, savedUi)
       resetUi()
@@ -266,17 +269,17 @@ export function installKitDoubles(): KitDoubles {
     request: ((opts: RequestOptions) => {
       doubles.requests.push(opts)
       const h = requestHandler
-      return h ? scriptedTask(() => h(opts), { errMsg: 'request:fail abort' }) : savedDevice.request(opts)
+      return h ? scriptedTask(() => h(opts), { errMsg: 'request:fail abort' }) : before.request(opts)
     }) as DeviceImpl['request'],
     uploadFile: (opts: UploadOptions) => {
       doubles.uploads.push(opts)
       const h = uploadHandler
-      return h ? scriptedTask(() => h(opts), { errMsg: 'uploadFile:fail abort' }) : savedDevice.uploadFile(opts)
+      return h ? scriptedTask(() => h(opts), { errMsg: 'uploadFile:fail abort' }) : before.uploadFile(opts)
     },
     downloadFile: (opts: DownloadOptions) => {
       doubles.downloads.push(opts)
       const h = downloadHandler
-      return h ? scriptedTask(() => h(opts), { errMsg: 'downloadFile:fail abort' }) : savedDevice.downloadFile(opts)
+      return h ? scriptedTask(() => h(opts), { errMsg: 'downloadFile:fail abort' }) : before.downloadFile(opts)
     },
     scanCode: (opts: ScanOptions = {}) => {
       doubles.scan.calls.push(opts)

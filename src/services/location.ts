@@ -1,7 +1,8 @@
 // Client of the outside location provider: position refinement, the city of a point, place search.
 // It talks to the provider directly (never through the gateway's HTTP client: no login token leaves the app),
 // and its access keys never reach a log line.
-import { getStorageSync, request, setStorageSync, type TransportResult } from '@/kit'
+import { getStorageSync, request, setStorageSync } from '@/kit/device/core'
+import { type TransportResult } from '@/kit/types'
 import { LBS_HOST, LBS_KEY, LBS_SECRET } from '@/config'
 
 export interface LngLatPoint {

@@ -1,15 +1,7 @@
 // The app's one store: session, user record, location, city, labels, theme and two texts of the settings page.
 import { defineStore } from 'pinia'
 import { computed, ref } from 'vue'
-import {
-  clearCache,
-  clearStorageSync,
-  getAppInfo,
-  getCacheSize,
-  getStorageSync,
-  removeStorageSync,
-  setStorageSync,
-} from '@/kit'
+import { clearCache, clearStorageSync, getAppInfo, getCacheSize, getStorageSync, removeStorageSync, setStorageSync } from '@/kit/device/core'
 import { message } from '@/framework/message'
 import { themeColorConfig, type ThemeColors } from '@/config'
 import { toSessionRecord, toUserRecord, type SessionRecord, type UserRecord } from '@/common/api/userRecord'

@@ -1,13 +1,9 @@
 // The HTTP client: joins the gateway address, adds the token, sends through the kit, and judges the reply.
-import {
-  events,
-  removeStorageSync,
-  request as transport,
-  runtime,
-  showToast,
-  type Task,
-  type TransportResult,
-} from '@/kit'
+import { events } from '@/kit/events'
+import { removeStorageSync, request as transport } from '@/kit/device/core'
+import { runtime } from '@/kit/runtime'
+import { showToast } from '@/kit/ui'
+import { type Task, type TransportResult } from '@/kit/types'
 import { API_BASE_URL, IS_DEV, LOGIN_PAGE_URL, needProductUrl, product_host } from '@/config'
 import { useStore } from '@/store'
 import { getAppToken, setAppToken } from '@/store/token'

@@ -8,6 +8,7 @@ import { carStopped, chargingApi, type RunningCharge } from '@/common/api/chargi
 import { useRunningClock } from '@/common/orders/clock'
 import { useStopShareOrder, chargeEnded } from '@/common/orders/stopShareOrder'
 import { currentTierText } from '@/common/feeRule'
+import { isRecord } from '@/common/utils/records'
 import type { DeviceDetail } from '@/types/charging'
 import type { ShareOrder } from '@/types/order'
 
@@ -15,7 +16,6 @@ export type LiveKind = 'ebikePile' | 'carPile'
 
 export const HOME_TAB = '/pages/tabBar/home/home'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b)
 
 /** The page's own running order: the one on its device (the first when the page names none). */

@@ -7,15 +7,47 @@ import { useUrouter } from '@/framework/router'
 import { chargingApi, balanceOf } from '@/common/api/charging'
 import { PAY_TYPE, ORDER_SOURCE, usePayOrder, type PayType } from '@/common/pay/payOrder'
 import { amountOf, connectorsOf, feeRuleOf } from '@/common/feeRule'
+import { isRecord, recordsOf } from '@/common/utils/records'
 import { belowCondition, confirmUrl, deviceIdFor, newOrderForm, successUrl } from './prepay'
-import type { ChargingFeeRule, Connector, ScannedDevice } from '@/types/charging'
+import type { ChargingFeeRule, Connector, Id, ScannedDevice } from '@/types/charging'
 import type { UserCoupon } from '@/types/coupon'
 
 export type PrepayKind = 'ebikePile' | 'carPile'
 
 const MODULE: Record<PrepayKind, 3 | 6> = { ebikePile: 3, carPile: 6 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+/** The coupons a new order may use: those of its site, the one applied, and whether the sheet is open.
+ * `onApply` gets the applied coupon's id (0: none) for the order form. */
+export function useOrderCoupons(onApply: (id: Id) => void) {
+  const state = reactive({
+    list: [] as UserCoupon[],
+    applied: null as UserCoupon | null,
+    show: false,
+    open(): void {
+      if (!state.list.length) {
+        showToast({ title: '暂无可用优惠券', icon: 'none' })
+        return
+      }
+      state.show = true
+    },
+    apply(c: UserCoupon | null): void {
+      state.applied = c
+      onApply(c ? c.id : 0)
+    },
+    async load(moduleId: number, siteId: Id | null | undefined): Promise<void> {
+      if (siteId === undefined || siteId === null || siteId === '') return
+      try {
+        const res = await chargingApi.orderCoupons({ moduleId, siteId })
+        state.list = recordsOf<UserCoupon>(res?.records)
+      } catch {
+        // no coupons offered
+      }
+    },
+  })
+  return state
+}
+
+export type OrderCoupons = ReturnType<typeof useOrderCoupons>
 
 export function usePrepayPage(kind: PrepayKind) {
   const page = usePage()
@@ -27,10 +59,8 @@ export function usePrepayPage(kind: PrepayKind) {
   const devInfo = ref<ScannedDevice>({})
   const devList = ref<Connector[]>([])
   const userMoney = ref(0)
-  const couponList = ref<UserCoupon[]>([])
-  const couponInfo = ref<UserCoupon | null>(null)
-  const popupShowCoupon = ref(false)
   const dataForm = reactive(newOrderForm(''))
+  const coupons = useOrderCoupons((id) => (dataForm.userCouponId = id))
   let leaving = false
 
   const rule = computed<ChargingFeeRule | null>(() => feeRuleOf(devInfo.value))
@@ -66,36 +96,12 @@ export function usePrepayPage(kind: PrepayKind) {
     devList.value = connectorsOf(reply)
     dataForm.duration = 600
     onPile(reply, found)
-    if (reply.siteId === undefined || reply.siteId === null || reply.siteId === '') return
-    try {
-      const res = await chargingApi.orderCoupons({ moduleId: MODULE[kind], siteId: reply.siteId })
-      couponList.value = Array.isArray(res?.records) ? res.records.filter(isRecord) as UserCoupon[] : []
-    } catch {
-      // no coupons offered
-    }
-  }
-
-  function dropCoupon(): void {
-    couponInfo.value = null
-    dataForm.userCouponId = 0
+    await coupons.load(MODULE[kind], reply.siteId)
   }
 
   /** drops the applied coupon when the prepayment no longer reaches its least amount */
   function recheckCoupon(amount: number): void {
-    if (belowCondition(couponInfo.value, amount)) dropCoupon()
-  }
-
-  function openCoupons(): void {
-    if (!couponList.value.length) {
-      showToast({ title: '暂无可用优惠券', icon: 'none' })
-      return
-    }
-    popupShowCoupon.value = true
-  }
-
-  function applyCoupon(c: UserCoupon | null): void {
-    couponInfo.value = c
-    dataForm.userCouponId = c ? c.id : 0
+    if (belowCondition(coupons.applied, amount)) coupons.apply(null)
   }
 
   function handleSelectOrderPayType(type: PayType): void {
@@ -139,19 +145,14 @@ export function usePrepayPage(kind: PrepayKind) {
     devInfo,
     devList,
     userMoney,
-    couponList,
-    couponInfo,
-    popupShowCoupon,
+    coupons,
     dataForm,
     rule,
     secureFee,
     insuranceFee,
     priceExplain,
     load,
-    dropCoupon,
     recheckCoupon,
-    openCoupons,
-    applyCoupon,
     handleSelectOrderPayType,
     pay,
   }

@@ -1,5 +1,5 @@
 // The scan router: a scanned QR text becomes the page that starts that device's flow.
-import { hideLoading, showLoading } from '@/kit'
+import { hideLoading, showLoading } from '@/kit/ui'
 import { http } from '@/common/api/request'
 import { getQueryObject } from '@/framework/util'
 import { message } from '@/framework/message'

@@ -145,14 +145,20 @@ describe('large lists', () => {
 
   it('draws a large list over a few frames, and a list that comes meanwhile wins', async () => {
     const { api, map } = await mountMap()
-    api.setMarkers(many(300), '')
-    expect(map.markers.length).toBeGreaterThan(0)
-    expect(map.markers.length).toBeLessThan(300)
-    api.setMarkers(many(250, 100), '')
-    await vi.waitFor(() => expect(map.markers).toHaveLength(250))
-    await new Promise((r) => setTimeout(r, 50))
-    expect(map.markers.map((m) => m.at[0]).sort()).toEqual(many(250, 100).map((s) => s.longitude).sort())
-    expect(map.container.querySelectorAll('.amap-marker')).toHaveLength(250)
+    // frames by hand, so that the test does not depend on the machine's speed
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      api.setMarkers(many(300), '')
+      expect(map.markers.length).toBeGreaterThan(0)
+      expect(map.markers.length).toBeLessThan(300)
+      api.setMarkers(many(250, 100), '')
+      for (let i = 0; i < 30; i++) vi.advanceTimersToNextFrame()
+      expect(map.markers).toHaveLength(250)
+      expect(map.markers.map((m) => m.at[0]).sort()).toEqual(many(250, 100).map((s) => s.longitude).sort())
+      expect(map.container.querySelectorAll('.amap-marker')).toHaveLength(250)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

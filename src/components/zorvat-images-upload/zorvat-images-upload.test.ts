@@ -78,7 +78,7 @@ function mountForm(initial: string[] = []) {
 beforeEach(() => {
   kit = installKitDoubles()
   picks = []
-  const choose = impl.chooseImage
+  const choose = impl.chooseImage!
   impl.chooseImage = (opts: ChooseImageOptions = {}) => {
     picks.push(opts)
     return choose(opts)

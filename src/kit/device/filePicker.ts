@@ -2,6 +2,7 @@ import type { ChosenFile, KitFailure, NativeFilePicker } from '../types'
 import { showModal } from '../ui'
 import { createTempPath, pickFiles } from './files'
 import { impl } from './impl'
+import { openAppSettings } from './permissions'
 
 const cancelled = (): KitFailure => ({ errMsg: 'chooseFile:fail cancel' })
 
@@ -38,7 +39,7 @@ export async function chooseFileNative(plugin: NativeFilePicker, platform: strin
     if (first?.filePath) return { tempFilePath: first.filePath, name: first.name ?? first.filePath.split('/').pop() ?? '' }
   } else if (answer?.code === 1001) {
     const { confirm } = await showModal({ title: FILE_ACCESS_DENIED_TITLE, content: FILE_ACCESS_DENIED, confirmText: '去授权', cancelText: '算了' })
-    if (confirm) impl.openAppSettings()
+    if (confirm) (impl.openAppSettings ?? openAppSettings)()
   }
   throw cancelled()
 }

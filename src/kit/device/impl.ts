@@ -1,56 +1,7 @@
-import * as app from './app'
-import * as filePicker from './filePicker'
-import * as location from './location'
-import * as media from './media'
-import * as network from './network'
-import * as payment from './payment'
-import * as permissions from './permissions'
-import * as phone from './phone'
-import * as placePicker from './placePicker'
-import * as scanner from './scanner'
-import * as storage from './storage'
-import * as system from './system'
-import * as transport from './transport'
+import type { browserImpl } from './browserImpl'
 
-/** The browser implementation of every device service. */
-export const browserImpl = {
-  getStorageSync: storage.getStorageSync,
-  setStorageSync: storage.setStorageSync,
-  removeStorageSync: storage.removeStorageSync,
-  clearStorageSync: storage.clearStorageSync,
-  getStorageInfoSync: storage.getStorageInfoSync,
-  request: transport.request,
-  uploadFile: transport.uploadFile,
-  downloadFile: transport.downloadFile,
-  scanCode: scanner.scanCode,
-  requestPayment: payment.requestPayment,
-  getLocation: location.getLocation,
-  chooseLocation: placePicker.chooseLocation,
-  chooseImage: media.chooseImage,
-  chooseFile: filePicker.chooseFile,
-  saveImageToPhotosAlbum: media.saveImageToPhotosAlbum,
-  setClipboardData: phone.setClipboardData,
-  makePhoneCall: phone.makePhoneCall,
-  getSystemInfoSync: system.getSystemInfoSync,
-  getSystemInfo: system.getSystemInfo,
-  getLocale: system.getLocale,
-  getNetworkType: network.getNetworkType,
-  onNetworkStatusChange: network.onNetworkStatusChange,
-  getAppInfo: app.getAppInfo,
-  restartApp: app.restartApp,
-  openURL: app.openURL,
-  installPackage: app.installPackage,
-  isNativeApp: app.isNativeApp,
-  closeSplashscreen: app.closeSplashscreen,
-  lockOrientation: app.lockOrientation,
-  getCacheSize: app.getCacheSize,
-  clearCache: app.clearCache,
-  onPermissionRequest: permissions.onPermissionRequest,
-  getAppAuthorizeSetting: permissions.getAppAuthorizeSetting,
-  getNotificationState: permissions.getNotificationState,
-  openAppSettings: permissions.openAppSettings,
-}
 export type DeviceImpl = typeof browserImpl
 
-/** What the exported functions dispatch to; the demo payment sheet and the test doubles swap entries. */
-export const impl: DeviceImpl = { ...browserImpl }
+/** Stand-ins the exported functions call instead of the browser's own; the demo payment sheet and the test doubles
+ * set entries here (unit tests start with every entry set to the browser's own). */
+export const impl: Partial<DeviceImpl> = {}

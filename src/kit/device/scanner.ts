@@ -1,6 +1,9 @@
 import type { KitFailure, ScanOptions, ScanResult } from '../types'
+import { defineAsyncComponent } from 'vue'
 import { openPanel } from '../ui/state'
-import ScanSheet from './ScanSheet.vue'
+import { loadScanSheet } from '../ui/lazy'
+
+const ScanSheet = defineAsyncComponent(loadScanSheet)
 
 let cancelOpen: (() => void) | null = null
 

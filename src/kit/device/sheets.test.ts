@@ -4,7 +4,8 @@ import { nextTick } from 'vue'
 import { UiHost } from '../ui'
 import { resetUi } from '../ui/state'
 import { installDemoPaymentSheet, requestPayment, scanCode } from '.'
-import { browserImpl, impl } from './impl'
+import { impl } from './impl'
+import { browserImpl } from './browserImpl'
 import { hasCamera, startCamera } from './camera'
 
 vi.mock('./camera', () => ({ hasCamera: vi.fn(async () => false), startCamera: vi.fn() }))
@@ -24,7 +25,7 @@ afterEach(() => {
 describe('scan sheet', () => {
   it('confirms the typed code, trimmed', async () => {
     const scanned = scanCode({ scanType: ['qrCode'] })
-    await nextTick()
+    await vi.waitFor(() => expect(find('scan-sheet').exists()).toBe(true))
     expect(find('scan-confirm').text()).toBe('确定')
     expect(find('scan-confirm').attributes('disabled')).toBeDefined()
     await find('scan-input').setValue('  https://x.test/d?hdgsn=HDG001 ')
@@ -39,7 +40,7 @@ describe('scan sheet', () => {
     ['the mask', '.kit-sheet__mask'],
   ])('%s rejects with scanCode:fail cancel', async (_, selector) => {
     const scanned = scanCode()
-    await nextTick()
+    await vi.waitFor(() => expect(find('scan-sheet').exists()).toBe(true))
     expect(find('scan-cancel').text()).toBe('取消')
     await host.find(selector).trigger('click')
     await expect(scanned).rejects.toEqual({ errMsg: 'scanCode:fail cancel' })
@@ -49,8 +50,8 @@ describe('scan sheet', () => {
 
   it('without a camera offers no camera button', async () => {
     void scanCode().catch(() => {})
+    await vi.waitFor(() => expect(find('scan-input').exists()).toBe(true))
     await new Promise((r) => setTimeout(r))
-    expect(find('scan-input').exists()).toBe(true)
     expect(find('scan-camera').exists()).toBe(false)
   })
 

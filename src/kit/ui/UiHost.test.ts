@@ -72,8 +72,8 @@ describe('UiHost', () => {
   it('image preview: numeric indicator, swipe moves, tap closes', async () => {
     mountHost()
     previewImage({ urls: ['1.png', '2.png', '3.png', '4.png', '5.png'], current: 1, indicator: 'number' })
-    await nextTick()
-    expect(find('image-preview-index').text()).toBe('2/5')
+    // its code loads on first use
+    await vi.waitFor(() => expect(find('image-preview-index').text()).toBe('2/5'))
     const preview = find('image-preview')
     await preview.trigger('pointerdown', { clientX: 300, clientY: 100 })
     await preview.trigger('pointermove', { clientX: 150, clientY: 102 })

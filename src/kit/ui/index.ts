@@ -9,6 +9,7 @@ import type {
 import { uiImpl } from './impl'
 
 export { default as UiHost } from './UiHost.vue'
+export { prefetchOverlays } from './lazy'
 
 /** Shows a toast (default 1500 ms, centre, no icon). It takes the place of an open loading mask. */
 export function showToast(opts: ToastOptions): void {

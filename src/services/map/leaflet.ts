@@ -32,15 +32,16 @@ class Grid extends L.GridLayer {
 type IconMarker = L.Marker & { _icon?: HTMLElement & { _leaflet_pos?: L.Point }; _zIndex: number; _resetZIndex(): void }
 
 // Leaflet places each marker with translate3d, which makes every marker a compositing layer of its own: with
-// thousands of them each frame of a pan commits thousands of layers. One 2D translate per marker paints them
-// into the map's layer instead, which a pan only moves; it also puts the icon's bottom centre on the point
-// (percentages of a translate are of the icon's own size), so the content needs no transform of its own.
+// thousands of them each frame of a pan commits thousands of layers. Even a 2D translate gives every marker a
+// transform node that each changed frame walks again. So a marker sits at left/top, and its zero-size icon
+// puts the content's bottom centre on the point by flex alignment (see leaflet.css); a pan moves only the pane.
 const FlatMarker = L.Marker.extend({
   _setPos(this: IconMarker, pos: L.Point) {
     const icon = this._icon
     if (icon) {
       icon._leaflet_pos = pos
-      icon.style.transform = `translate(calc(${pos.x}px - 50%), calc(${pos.y}px - 100%))`
+      icon.style.left = `${pos.x}px`
+      icon.style.top = `${pos.y}px`
     }
     this._zIndex = pos.y + (this.options.zIndexOffset ?? 0)
     this._resetZIndex()
