@@ -7,7 +7,7 @@ const GATE = '/pages/shouye/saomiaoxiangqinghuandian/saomiaoxiangqinghuandian'
 const REAL_NAME = '/pages/xtsz/shimingrenzheng/shimingrenzheng'
 const AGREEMENT = '/pages/changdi/huandianxieyi/huandianxieyi'
 const RENTAL = '/pages/shouye/zuxingoumaitaocanhuandian/zuxingoumaitaocanhuandian'
-const SPEC = '/pages/shouye/dianchiguige/dianchiguige'
+const BATTERY_PICKER = '/pages/shouye/dianchiguige/dianchiguige'
 const PACKAGE = '/pages/changdi/xuanzetaocan/xuanzetaocan'
 const SESSION = '/pages/shouye/zhengzaihuandian/zhengzaihuandian'
 const ORDER_DETAIL = '/pages/dingdan/HDdingdanxiang/HDdingdanxiang'
@@ -59,10 +59,10 @@ async function upload(page: Page, id: string) {
   await expect(inTop(page, `${id}-img`)).toBeVisible()
 }
 
-async function chooseSpecAndStage(page: Page, spec: number, stage: string) {
-  await inTop(page, 'purchase-spec').tap()
-  await expectTop(page, SPEC)
-  await inTop(page, 'spec-row').nth(spec).tap()
+async function chooseBatteryAndStage(page: Page, battery: number, stage: string) {
+  await inTop(page, 'purchase-battery').tap()
+  await expectTop(page, BATTERY_PICKER)
+  await inTop(page, 'battery-row').nth(battery).tap()
   await expectTop(page, RENTAL)
   await inTop(page, 'purchase-stage').tap()
   await expectTop(page, PACKAGE)
@@ -135,7 +135,7 @@ test('a swap order in progress: the popup on every show, "查看订单" with the
   await expectQuery(page, ORDER_DETAIL, 'id=7201')
 })
 
-test('a rental by wallet: spec, package, price, coupon, the payment password, then the new-battery session', async ({ page }) => {
+test('a rental by wallet: battery type, package, price, coupon, the payment password, then the new-battery session', async ({ page }) => {
   await signIn(page)
   await openApp(page, `${RENTAL}?source=home&deviceId=82001`)
   await inTop(page, 'purchase-stage').tap()
@@ -144,12 +144,12 @@ test('a rental by wallet: spec, package, price, coupon, the payment password, th
   await toast(page, '请选择电池规格和租期时间')
 
   const rules = recordRequests(page, '/share-fee-rule/page')
-  await inTop(page, 'purchase-spec').tap()
-  await expectTop(page, SPEC)
-  await expect(inTop(page, 'spec-name')).toHaveText(['48V20Ah', '60V24Ah'])
-  await expect(inTop(page, 'spec-remark').first()).toHaveText('电池押金，随时可退')
+  await inTop(page, 'purchase-battery').tap()
+  await expectTop(page, BATTERY_PICKER)
+  await expect(inTop(page, 'battery-name')).toHaveText(['48V20Ah', '60V24Ah'])
+  await expect(inTop(page, 'battery-remark').first()).toHaveText('电池押金，随时可退')
   expect(Object.fromEntries(new URL(rules[0].url()).searchParams)).toEqual({ mode: 'combo', moudleId: '2', pageNum: '1', pageSize: '100' })
-  await inTop(page, 'spec-row').first().tap()
+  await inTop(page, 'battery-row').first().tap()
   await expectTop(page, RENTAL)
   await expect(inTop(page, 'purchase-deposit')).toHaveText('电池押金￥199')
 
@@ -194,7 +194,7 @@ test('a rental by wallet: spec, package, price, coupon, the payment password, th
 test('a rental by Alipay with the demo sheet: a cancel stays, a success opens the session 600 ms later', async ({ page }) => {
   await signIn(page)
   await openApp(page, `${RENTAL}?source=detail&deviceId=82001`)
-  await chooseSpecAndStage(page, 1, '365天年卡')
+  await chooseBatteryAndStage(page, 1, '365天年卡')
   await expect(inTop(page, 'purchase-total')).toHaveText('1299')
   await inTop(page, 'pay-method').nth(2).tap()
   const orders = recordRequests(page, ORDER)
@@ -219,7 +219,7 @@ test('a rental without a cabinet says "未检测到设备"; a user without a pay
   await inTop(page, 'purchase-pay').tap()
   await toast(page, '未检测到设备')
   await openApp(page, `${RENTAL}?source=home&deviceId=82001`)
-  await chooseSpecAndStage(page, 0, '30天月卡')
+  await chooseBatteryAndStage(page, 0, '30天月卡')
   await inTop(page, 'purchase-pay').tap()
   await expectTop(page, SET_UP)
   expect(orders).toHaveLength(0)
@@ -231,7 +231,7 @@ test('a renewal from the swap order: "续租", the wallet waits, Alipay renews a
   await inTop(page, 'renew').tap()
   await expectTop(page, RENEWAL)
   await expect(topPage(page).locator('.page-header')).toContainText('续租')
-  await expect(inTop(page, 'purchase-spec-name')).toHaveText('48V20Ah')
+  await expect(inTop(page, 'purchase-battery-name')).toHaveText('48V20Ah')
   await expect(inTop(page, 'purchase-stage-name')).toHaveText('30天月卡')
   await expect(inTop(page, 'purchase-total')).toHaveText('99')
   await expect(inTop(page, 'purchase-deposit')).toHaveCount(0)

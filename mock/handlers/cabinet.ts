@@ -1,4 +1,4 @@
-// Swap cabinets: the user's swap authorisation state, the real-name form, the combo fee rules (battery specs and
+// Swap cabinets: the user's swap authorisation state, the real-name form, the combo fee rules (battery types and
 // their package stages), the package price and the paid rental or renewal, and the swap order in progress.
 import { bodyOf, fail, ok, page, queryOf, route, state, tokenOf } from '../lib'
 import { mobileOfToken } from './bizUser'
@@ -29,7 +29,7 @@ const combo = (id: number, prepayMoney: number, batterySpec: string, remark: str
   detail: JSON.stringify({ batterySpec, remark, stages }),
 })
 
-/** Two specs with month, quarter (and year) and per-use stages; two rules the app must skip. */
+/** Two battery types with month, quarter (and year) and per-use stages; two rules the app must skip. */
 export const COMBO_RULES: ComboRuleFixture[] = [
   combo(9201, 199, '48V20Ah', '', [
     { m: 30, s: 1, p: 99 },
@@ -94,13 +94,13 @@ function parsed(rule: ComboRuleFixture): { batterySpec?: unknown; stages?: unkno
   }
 }
 
-function stageOf(modeId: unknown, modeIndex: unknown): { rule: ComboRuleFixture; stage: ComboStageFixture; spec: string } | undefined {
+function stageOf(modeId: unknown, modeIndex: unknown): { rule: ComboRuleFixture; stage: ComboStageFixture; battery: string } | undefined {
   const rule = cabinet.rules.find((r) => String(r.id) === String(modeId ?? ''))
   const detail = rule && parsed(rule)
   const stages = Array.isArray(detail?.stages) ? (detail.stages as ComboStageFixture[]) : []
   const index = Number(modeIndex)
   if (!rule || !Number.isInteger(index) || index < 0 || index >= stages.length) return undefined
-  return { rule, stage: stages[index], spec: String(detail?.batterySpec ?? '') }
+  return { rule, stage: stages[index], battery: String(detail?.batterySpec ?? '') }
 }
 
 /** The stage price less the coupon (found by its `couponId`), or the refusal's message. */
@@ -187,7 +187,7 @@ export const handlers = [
       return ok(null, '支付成功')
     }
     const id = String(cabinet.nextOrder++)
-    addCabinetOrder(token, { id, batterySpec: found.spec, modeId: found.rule.id, modeIndex: Number(body.modeIndex), lease: found.stage.s })
+    addCabinetOrder(token, { id, batterySpec: found.battery, modeId: found.rule.id, modeIndex: Number(body.modeIndex), lease: found.stage.s })
     cabinet.rentals[mobile] = { orderId: id }
     cabinet.jumpStatus[mobile] = 4
     return ok(null, '支付成功')

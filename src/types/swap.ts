@@ -46,7 +46,7 @@ export interface ComboStage {
   [field: string]: unknown
 }
 
-/** A combo fee rule's parsed `detail` with the rule's `id` and `prepayMoney`: one battery spec and its packages. */
+/** A combo fee rule's parsed `detail` with the rule's `id` and `prepayMoney`: one battery type and its packages. */
 export interface BatterySpecValue {
   batterySpec?: unknown
   remark?: unknown

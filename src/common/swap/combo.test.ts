@@ -36,13 +36,13 @@ describe('reading the rules', () => {
   }
 
   it('skips rules without a readable detail, keeps the others in order with their id and deposit', () => {
-    const specs = parseComboRules(reply)
-    expect(specs.map((s) => [s.id, s.batterySpec, s.prepayMoney])).toEqual([
+    const batteries = parseComboRules(reply)
+    expect(batteries.map((s) => [s.id, s.batterySpec, s.prepayMoney])).toEqual([
       [1, '48V20Ah', 199],
       [5, '48V20Ah', undefined],
     ])
-    expect(specs[0].stages).toEqual([{ m: 30, s: 1, p: 99 }])
-    expect(specs.map(remarkOf)).toEqual(['电池押金，随时可退', '新款'])
+    expect(batteries[0].stages).toEqual([{ m: 30, s: 1, p: 99 }])
+    expect(batteries.map(remarkOf)).toEqual(['电池押金，随时可退', '新款'])
   })
 
   it('the last of several rules is the one kept; a reply of the wrong shape gives none', () => {
@@ -54,10 +54,10 @@ describe('reading the rules', () => {
   })
 
   it('a chosen stage carries its name; the result holds the index first, alone when nothing is on show', () => {
-    const spec = lastComboRule({ records: [rule(1, { stages: [{ m: 30, s: 4, p: 59 }] })] })
-    expect(namedStage(spec, 1)).toBeUndefined()
-    expect(namedStage(spec, -1)).toBeUndefined()
-    const stage = namedStage(spec, 0)
+    const battery = lastComboRule({ records: [rule(1, { stages: [{ m: 30, s: 4, p: 59 }] })] })
+    expect(namedStage(battery, 1)).toBeUndefined()
+    expect(namedStage(battery, -1)).toBeUndefined()
+    const stage = namedStage(battery, 0)
     expect(stage?.timeName).toBe('30天次卡')
     expect(Object.keys(comboItem(0, stage))).toEqual(['index', 'm', 's', 'p', 'timeName'])
     expect(comboItem(2, undefined)).toEqual({ index: 2 })

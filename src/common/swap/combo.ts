@@ -1,21 +1,22 @@
 /**
- * Combo fee rules: the battery specs of the swap cabinets and their package stages.
+ * Combo fee rules: the battery types of the swap cabinets and their package stages.
  *
  * - `fetchComboRules(batterySpec?)`: GET the fee-rule page (`mode` "combo", `moudleId` 2, first page of 100);
- *   the spec picker sends no spec, the package picker and the renewal send theirs.
- * - `parseComboRules(reply)`: the offered specs in reply order; a rule whose `detail` is missing or not JSON is
+ *   the battery picker sends no battery type, the package picker and the renewal send theirs.
+ * - `parseComboRules(reply)`: the offered battery types in reply order; a rule whose `detail` is missing or not JSON is
  *   left out. `lastComboRule(reply)`: the one the package picker keeps (the last one wins).
  * - `stageName(stage)`: "30天月卡" from `m` and the unit word of `s` ("-" for a missing `m`).
- * - Pickers hand results back on the app-wide events `SPEC_EVENT` (a `BatterySpecValue`) and `COMBO_EVENT`
+ * - Pickers hand results back on the app-wide events `BATTERY_EVENT` (a `BatterySpecValue`) and `COMBO_EVENT`
  *   (a `ComboItem`: `index` then the stage's fields).
  */
 import { http } from '@/common/api/request'
 import type { BatterySpecValue, ComboItem, ComboStage } from '@/types/swap'
+import { isRecord } from '@/common/utils/records'
 
 export const FEE_RULE_PAGE = '/business-server/admin/share/share-fee-rule/page'
-export const SPEC_PICKER = '/pages/shouye/dianchiguige/dianchiguige'
+export const BATTERY_PICKER = '/pages/shouye/dianchiguige/dianchiguige'
 export const PACKAGE_PICKER = '/pages/changdi/xuanzetaocan/xuanzetaocan'
-export const SPEC_EVENT = 'specificationItem'
+export const BATTERY_EVENT = 'specificationItem'
 export const COMBO_EVENT = 'comboItem'
 export const DEFAULT_REMARK = '电池押金，随时可退'
 
@@ -23,7 +24,6 @@ export const DEFAULT_REMARK = '电池押金，随时可退'
 export const UNIT_WORDS: Readonly<Record<number, string>> = { 1: '月', 3: '季', 12: '年', 4: '次' }
 export const PER_USE_LEASE = 4
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A number or numeric text as shown; anything else counts as absent (''). */
 export function numberText(v: unknown): string {
@@ -41,11 +41,11 @@ export function stageName(stage: ComboStage | undefined): string {
   return `${days}天${unit}卡`
 }
 
-export function remarkOf(spec: BatterySpecValue): string {
-  return textOf(spec.remark) || DEFAULT_REMARK
+export function remarkOf(battery: BatterySpecValue): string {
+  return textOf(battery.remark) || DEFAULT_REMARK
 }
 
-/** One fee-rule record as a battery spec value, or null when its `detail` does not parse. */
+/** One fee-rule record as a battery type value, or null when its `detail` does not parse. */
 export function parseComboRule(record: unknown): BatterySpecValue | null {
   if (!isRecord(record) || typeof record.detail !== 'string' || record.detail === '') return null
   let detail: unknown
@@ -81,8 +81,8 @@ export function fetchComboRules(batterySpec?: string): Promise<unknown> {
 }
 
 /** The stage at a position, with its name written on it; undefined outside the list. */
-export function namedStage(spec: BatterySpecValue | null, index: number): ComboStage | undefined {
-  const stage = spec && Number.isInteger(index) && index >= 0 ? spec.stages[index] : undefined
+export function namedStage(battery: BatterySpecValue | null, index: number): ComboStage | undefined {
+  const stage = battery && Number.isInteger(index) && index >= 0 ? battery.stages[index] : undefined
   if (stage) stage.timeName = stageName(stage)
   return stage
 }

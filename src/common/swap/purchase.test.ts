@@ -14,7 +14,7 @@ const ready: PayCheckInput = {
 describe('checks before paying, in order', () => {
   it.each<[string, Partial<PayCheckInput>, string]>([
     ['no device, before any other check', { deviceId: '', modeId: '', modeIndex: -1 }, '未检测到设备'],
-    ['no spec', { modeId: '', modeIndex: -1 }, '请选择电池规格'],
+    ['no battery type', { modeId: '', modeIndex: -1 }, '请选择电池规格'],
     ['no stage', { modeIndex: -1 }, '请选择租期时间'],
     ['an empty wallet', { stats: { chargingBalance: 0 } }, '钱包余额不足'],
     ['an empty wallet as text', { stats: { chargingBalance: '0.00' } }, '钱包余额不足'],

@@ -1,5 +1,5 @@
 /**
- * What the swap purchase pages share: the chosen spec and stage, the coupons, the balance, the price, the checks
+ * What the swap purchase pages share: the chosen battery type and stage, the coupons, the balance, the price, the checks
  * before paying and the paid order.
  *
  * Use inside a page's setup:
@@ -12,7 +12,7 @@
  *   await buy.pay({ deviceId, body: { deviceId, ... }, step: passwordStep.value, moveOn: (payType) => ... })
  *
  * - `payCheck(...)` is the ordered list of checks before an order ("未检测到设备" only where a device is
- *   required, then spec, stage, the empty wallet, the renewal's wallet, the payment password).
+ *   required, then battery type, stage, the empty wallet, the renewal's wallet, the payment password).
  * - Price: GET `PRICE_PATH` with `modeId`, `modeIndex`, `userCouponId` (the coupon's `couponId`) and the page's
  *   `priceQuery()`; the newest request's reply sets the total, a failed one keeps it.
  * - Order: POST `ORDER_PATH` once per tap burst through the one pay flow; the wallet asks the payment password
@@ -33,9 +33,10 @@ import { message } from '@/framework/message'
 import { useUrouter } from '@/framework/router'
 import { ORDER_SOURCE, PAY_TYPE, usePayOrder, type PayType } from '@/common/pay/payOrder'
 import { PAY_PASSWORD_SETUP_PAGE, hasPayPassword } from '@/common/pay/checkPayPassword'
-import { COMBO_EVENT, SPEC_EVENT, numberText, textOf } from './combo'
+import { COMBO_EVENT, BATTERY_EVENT, numberText, textOf } from './combo'
 import type { BatterySpecValue, ComboItem } from '@/types/swap'
 import type { UserCoupon } from '@/types/coupon'
+import { isRecord } from '@/common/utils/records'
 
 export const PRICE_PATH = '/business-server/app/cabinet/cells/getMoney'
 export const ORDER_PATH = '/business-server/app/cabinet/cells/payPackageAndRentMoney'
@@ -75,7 +76,6 @@ export function payCheck(i: PayCheckInput): PayCheck {
   return { kind: 'go' }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The coupon's `couponId` as the price and order requests send it; undefined with no coupon. */
 export function couponIdOf(c: UserCoupon | null): string | undefined {
@@ -215,13 +215,13 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
   const couponReduce = computed(() => numberText(state.couponsObj.value?.reduceAmount) || '0')
   const couponText = computed(() => (state.couponConfirmed.value ? `优惠${couponReduce.value}元` : '选择优惠券'))
 
-  function onSpec(payload: unknown): void {
+  function onBattery(payload: unknown): void {
     if (!isRecord(payload)) return
-    const spec = payload as BatterySpecValue
-    state.BatteryName.value = textOf(spec.batterySpec)
-    state.BatteryVol.value = textOf(spec.batterySpec)
-    state.BatteryNum.value = spec.prepayMoney
-    state.modeId.value = idText(spec.id)
+    const battery = payload as BatterySpecValue
+    state.BatteryName.value = textOf(battery.batterySpec)
+    state.BatteryVol.value = textOf(battery.batterySpec)
+    state.BatteryNum.value = battery.prepayMoney
+    state.modeId.value = idText(battery.id)
     state.comboNum.value = ''
     state.comboName.value = ''
     state.modeIndex.value = -1
@@ -238,12 +238,12 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
   }
 
   function listen(): void {
-    events.on(SPEC_EVENT, onSpec)
+    events.on(BATTERY_EVENT, onBattery)
     events.on(COMBO_EVENT, onCombo)
   }
 
   onUnload(() => {
-    events.off(SPEC_EVENT)
+    events.off(BATTERY_EVENT)
     events.off(COMBO_EVENT)
   })
 

@@ -2,7 +2,7 @@
 
 export type Who = 'company' | 'individual' | 'both'
 
-export interface TextRowSpec<F extends string> {
+export interface TextRowDef<F extends string> {
   kind: 'text'
   who: Who
   label: string
@@ -12,14 +12,14 @@ export interface TextRowSpec<F extends string> {
   number?: boolean
 }
 
-export interface PlaceRowSpec {
+export interface PlaceRowDef {
   kind: 'place'
   who: Who
   label: string
   placeholder: string
 }
 
-export type RowSpec<F extends string> = TextRowSpec<F> | PlaceRowSpec
+export type RowDef<F extends string> = TextRowDef<F> | PlaceRowDef
 
 /** The rows shown for the chosen kind of applicant. */
 export function rowsFor<R extends { who: Who }>(rows: readonly R[], company: boolean): R[] {

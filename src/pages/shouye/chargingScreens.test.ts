@@ -86,7 +86,7 @@ describe('every screen opens with its fixed texts', () => {
     [AGREEMENT, 'agreement-popup'],
     [CONNECT, 'countdown-popup'],
     [FREE_RENT, 'low-score-popup'],
-    [PACKAGE, 'spec-picker'],
+    [PACKAGE, 'battery-picker'],
     [PREPAY, 'points-popup'],
     [PREPAY, 'coupon-sheet'],
   ])('%s never shows its %s', async (path, popup) => {

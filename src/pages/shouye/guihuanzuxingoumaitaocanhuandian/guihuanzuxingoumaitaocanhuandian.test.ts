@@ -33,7 +33,7 @@ async function open(query = '?source=order&type=xuzu&orderId=7101&batterySpec=48
 }
 
 describe('lease renewal', () => {
-  it('reads the order, its spec rule and prices its package with the order; coupons not used only', async () => {
+  it('reads the order, the rule of its battery type and prices its package with the order; coupons not used only', async () => {
     const h = await open()
     await until(() => h.find('purchase-total').text() === '99', 'priced')
     expect(h.top().find('.page-header').text()).toBe('续租')
@@ -41,14 +41,14 @@ describe('lease renewal', () => {
     expect(h.sent(RULES)).toEqual([{ mode: 'combo', moudleId: 2, pageNum: 1, pageSize: 100, batterySpec: '48V20Ah' }])
     expect(h.sent(PRICE)).toEqual([{ modeId: '9201', modeIndex: 0, orderId: '7101' }])
     expect(h.sent(COUPONS)).toEqual([{ moduleId: 2, pageNum: 1, pageSize: 999, status: 0 }])
-    expect(h.find('purchase-spec-name').text()).toBe('48V20Ah')
+    expect(h.find('purchase-battery-name').text()).toBe('48V20Ah')
     expect(h.find('purchase-stage-name').text()).toBe('30天月卡')
     expect(h.has('purchase-deposit')).toBe(false)
-    await h.tap('purchase-spec')
+    await h.tap('purchase-battery')
     expect(top(h)).toBe(RENEWAL)
   })
 
-  it('a per-use stage is named with "次"; the picker gets the order\'s stage and spec', async () => {
+  it('a per-use stage is named with "次"; the picker gets the order\'s stage and battery type', async () => {
     const h = await open('?source=order&type=xuzu&orderId=7102&batterySpec=60V')
     await until(() => h.find('purchase-stage-name').text() === '30天次卡', 'named')
     await h.tap('purchase-stage')

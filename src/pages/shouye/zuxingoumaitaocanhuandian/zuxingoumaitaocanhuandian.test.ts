@@ -1,4 +1,4 @@
-// The spec and package pickers and the new rental page, against the stand-in.
+// The battery and package pickers and the new rental page, against the stand-in.
 import { afterEach, describe, expect, it } from 'vitest'
 import { setFault } from '@mock/lib'
 import { cabinetLog } from '@mock/handlers/cabinet'
@@ -9,7 +9,7 @@ import { DEMO_TOKEN, openTestHost, pause, until, type KitTestHost } from '@/test
 
 const HOME = '/pages/tabBar/home/home'
 const RENTAL = '/pages/shouye/zuxingoumaitaocanhuandian/zuxingoumaitaocanhuandian'
-const SPEC = '/pages/shouye/dianchiguige/dianchiguige'
+const BATTERY_PICKER = '/pages/shouye/dianchiguige/dianchiguige'
 const PACKAGE = '/pages/changdi/xuanzetaocan/xuanzetaocan'
 const SESSION = '/pages/shouye/zhengzaihuandian/zhengzaihuandian'
 const SET_UP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
@@ -24,7 +24,7 @@ afterEach(() => {
   host = undefined
 })
 
-const PAGES = [RENTAL, SPEC, PACKAGE]
+const PAGES = [RENTAL, BATTERY_PICKER, PACKAGE]
 const toasts = (h: KitTestHost) => h.kit.toasts.map((t) => t.title)
 const top = (h: KitTestHost) => h.stackPaths().at(-1)
 
@@ -35,11 +35,11 @@ async function openRental(query = '?source=home&deviceId=82001') {
   return host
 }
 
-/** spec row `spec`, then the stage card `stage` and "确认" */
-async function choose(h: KitTestHost, spec: number, stage: number) {
-  await h.tap('purchase-spec')
-  await until(() => top(h) === SPEC && h.findAll('spec-row').length === 2, 'specs listed')
-  await h.tap('spec-row', spec)
+/** battery row `battery`, then the stage card `stage` and "确认" */
+async function choose(h: KitTestHost, battery: number, stage: number) {
+  await h.tap('purchase-battery')
+  await until(() => top(h) === BATTERY_PICKER && h.findAll('battery-row').length === 2, 'battery types listed')
+  await h.tap('battery-row', battery)
   await until(() => top(h) === RENTAL, 'back on the rental')
   await h.tap('purchase-stage')
   await until(() => top(h) === PACKAGE && h.findAll('package-card').length > stage, 'stages listed')
@@ -48,20 +48,20 @@ async function choose(h: KitTestHost, spec: number, stage: number) {
   await until(() => top(h) === RENTAL && h.find('purchase-total').text() !== '0', 'priced')
 }
 
-describe('spec picker', () => {
+describe('battery picker', () => {
   it('lists rules with a readable detail only; every rule without one leaves the empty notice', async () => {
-    host = await openTestHost([HOME, RENTAL, SPEC], { real: PAGES, token: DEMO_TOKEN })
-    await until(() => host!.findAll('spec-row').length === 2, 'listed')
+    host = await openTestHost([HOME, RENTAL, BATTERY_PICKER], { real: PAGES, token: DEMO_TOKEN })
+    await until(() => host!.findAll('battery-row').length === 2, 'listed')
     expect(host.sent(RULES)).toEqual([{ mode: 'combo', moudleId: 2, pageNum: 1, pageSize: 100 }])
-    expect(host.texts('spec-remark')).toEqual(['电池押金，随时可退', '大容量，续航更久'])
-    expect(host.texts('spec-deposit')).toEqual(['￥199', '￥299'])
+    expect(host.texts('battery-remark')).toEqual(['电池押金，随时可退', '大容量，续航更久'])
+    expect(host.texts('battery-deposit')).toEqual(['￥199', '￥299'])
     host.unmount()
     cabinetLog.rules.splice(0, 2)
-    host = await openTestHost([HOME, SPEC], { real: PAGES, token: DEMO_TOKEN })
+    host = await openTestHost([HOME, BATTERY_PICKER], { real: PAGES, token: DEMO_TOKEN })
     await until(() => host!.sent(RULES).length === 1, 'asked')
     await pause()
     await host.settle()
-    expect(host.findAll('spec-row')).toHaveLength(0)
+    expect(host.findAll('battery-row')).toHaveLength(0)
     expect(host.top().find('.zorvat-empty').exists()).toBe(true)
   })
 })
@@ -90,16 +90,16 @@ describe('package picker', () => {
 })
 
 describe('new rental', () => {
-  it('prices the chosen stage; a new spec empties the stage, keeps the total and asks for a stage again', async () => {
+  it('prices the chosen stage; a new battery type empties the stage, keeps the total and asks for a stage again', async () => {
     const h = await openRental()
     await choose(h, 0, 1)
     expect(h.sent(RULES).at(-1)).toEqual({ mode: 'combo', moudleId: 2, pageNum: 1, pageSize: 100, batterySpec: '48V20Ah' })
     expect(h.sent(PRICE)).toEqual([{ modeId: '9201', modeIndex: 1 }])
     expect(h.find('purchase-total').text()).toBe('279')
     expect(h.find('purchase-rent').text()).toBe('套餐租金￥279')
-    await h.tap('purchase-spec')
-    await until(() => top(h) === SPEC && h.findAll('spec-row').length === 2, 'specs listed')
-    await h.tap('spec-row', 1)
+    await h.tap('purchase-battery')
+    await until(() => top(h) === BATTERY_PICKER && h.findAll('battery-row').length === 2, 'battery types listed')
+    await h.tap('battery-row', 1)
     await until(() => top(h) === RENTAL, 'back')
     expect(h.find('purchase-stage-name').text()).toBe('选择时间')
     expect(h.find('purchase-rent').text()).toBe('套餐租金￥0')
@@ -213,7 +213,7 @@ describe('new rental', () => {
     expect(h.sent(ORDER)).toEqual([])
   })
 
-  it('a success by WeChat Pay opens the session 600 ms later with the spec, the cabinet and the source', async () => {
+  it('a success by WeChat Pay opens the session 600 ms later with the battery type, the cabinet and the source', async () => {
     const h = await openRental('?source=detail&deviceId=82001')
     await choose(h, 1, 0)
     await h.tap('pay-method', 1)
