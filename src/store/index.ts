@@ -7,6 +7,7 @@ import { themeColorConfig, type ThemeColors } from '@/config'
 import { toSessionRecord, toUserRecord, type SessionRecord, type UserRecord } from '@/common/api/userRecord'
 import { t } from '@/locale'
 import { setAppToken } from './token'
+import { isRecord } from '@/common/utils/records'
 
 export { getAppToken, setAppToken } from './token'
 
@@ -36,10 +37,6 @@ export interface CityEntry {
 export const DEFAULT_LOCATION: MapLocation = { latitude: 39.91, longitude: 116.4 }
 export const DEFAULT_CITY = '北京市'
 const HISTORY_SIZE = 3
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function isLocation(v: unknown): v is MapLocation {
   return (

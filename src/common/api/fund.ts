@@ -1,6 +1,7 @@
 // The fund family's requests that more than one wallet page sends.
 import { http } from './request'
 import type { FundSummary, WithdrawalWay, WithdrawalWayList } from '@/types/fund'
+import { isRecord } from '@/common/utils/records'
 
 export const FUND_PATHS = {
   connect: '/common-server/app/fund/connect',
@@ -15,7 +16,6 @@ export const FUND_PATHS = {
   wayDelete: '/common-server/api/fund/fund-withdrawal-way/delete',
 } as const
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The fund summary; a reply that is not a record counts as empty. */
 export async function getFundSummary(): Promise<FundSummary> {

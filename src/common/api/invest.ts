@@ -1,6 +1,7 @@
 // Requests of the investment pages that more than one page sends.
 import { http } from './request'
 import type { AppAd, Certification, InvestApplication, InvestRelease } from '@/types/invest'
+import { isRecord } from '@/common/utils/records'
 
 export const INVEST_URLS = {
   releasePage: '/business-server/app/share/share-invest-release/page',
@@ -18,9 +19,7 @@ export const INVEST_URLS = {
   adDetail: '/common-server/app/share/share-app-ad/detail',
 } as const
 
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
+export { isRecord }
 
 /** The records of a page result or a plain list; entries that are not records are left out. */
 export function recordsOf<T>(reply: unknown): T[] {

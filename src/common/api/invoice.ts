@@ -1,6 +1,7 @@
 // The invoice family's requests that more than one page sends.
 import { http } from './request'
 import type { InvoiceRecord } from '@/types/invoice'
+import { isRecord } from '@/common/utils/records'
 
 export const INVOICE_PATHS = {
   orders: '/business-server/app/share/share-user-invoice/noPage',
@@ -15,7 +16,6 @@ export const INVOICE_PATHS = {
   explanation: '/system-server/api/config/configKey/FPSM',
 } as const
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** One invoice request; a reply that is not a record counts as none. */
 export async function getInvoiceRecord(id: string): Promise<InvoiceRecord | null> {

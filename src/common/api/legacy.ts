@@ -4,14 +4,11 @@ import { message } from '@/framework/message'
 import type { LegacyEnvelope, LegacyGoodsDetail, LegacyUserRecord } from '@/types/legacy'
 import { http } from './request'
 import { apiUrls } from './urls'
+import { isRecord } from '@/common/utils/records'
 
 export type LegacyOutcome<T> = { ok: true; data: T } | { ok: false }
 
 const FALLBACK_MSG = '操作失败'
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The legacy body inside a whole transport reply; undefined when there is none. */
 export function legacyEnvelope(reply: unknown): LegacyEnvelope | undefined {

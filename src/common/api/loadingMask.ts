@@ -1,16 +1,10 @@
-// A page's own loading mask (no text, blocks taps). It closes when the page unloads while it is open, so a
-// request still on its way never leaves the next page covered.
-import { hideLoading, onUnload, showLoading, usePage } from '@/kit'
+// A page's own loading mask (no text, blocks taps). The kit closes it when the page unloads; a reply that
+// arrives after that must not close the mask another page has opened since.
+import { hideLoading, showLoading, usePage } from '@/kit'
 
 export function useLoadingMask() {
   const page = usePage()
   let open = false
-
-  onUnload(() => {
-    if (!open) return
-    open = false
-    hideLoading()
-  })
 
   return {
     show(): void {

@@ -9,6 +9,7 @@ import { useStore } from '@/store'
 import { getAppToken, setAppToken } from '@/store/token'
 import { t } from '@/locale'
 import { toUserRecord } from './userRecord'
+import { isRecord } from '@/common/utils/records'
 
 export type Method = 'GET' | 'POST'
 
@@ -96,10 +97,6 @@ type BeforeHook = (request: PreparedRequest, cancel: (errMsg?: string) => void) 
 type AfterHook = (reply: TransportReply) => TransportReply
 
 const noop = () => {}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function withoutAuthorization(header: Record<string, string>): Record<string, string> {
   return Object.fromEntries(Object.entries(header).filter(([k]) => k.toLowerCase() !== 'authorization'))

@@ -1,4 +1,5 @@
 // The user record as the app keeps it: the plain payment password never goes further than this function.
+import { isRecord } from '@/common/utils/records'
 
 export interface UserRecord {
   id?: string | number
@@ -16,10 +17,6 @@ export interface SessionRecord {
   bindMobile?: unknown
   userInfo?: UserRecord | null
   [field: string]: unknown
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** Reduces `payPassword` to `hasPayPassword`. Anything but a record gives a record with no fields but

@@ -1,8 +1,8 @@
 // How a fund flow record and a withdrawal record read on the wallet pages. Amounts show as sent.
 import { fromTypeFilter } from '@/filters'
 import type { FundFlow, WithdrawalRecord } from '@/types/fund'
+import { isRecord } from '@/common/utils/records'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const code = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 

@@ -28,6 +28,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onReachBottom } from '@/kit'
 import { listFooterTable } from '@/locale'
+import { isRecord } from '@/common/utils/records'
 
 export type LoadingType = 'loading' | 'nomore'
 export type PagingForm = 'pageNum' | 'current'
@@ -65,7 +66,6 @@ export interface PagedList<T> {
   reset: () => void
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const count = (v: unknown): number => {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v
   return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.floor(n) : 0

@@ -33,6 +33,7 @@
  * `payWithProvider(payType, reply)` is the provider half alone (recharge uses it after its own request).
  */
 import { hideLoading, requestPayment, showLoading, showToast, usePage, type PayProvider } from '@/kit'
+import { isRecord } from '@/common/utils/records'
 
 export const PAY_TYPE = { wallet: 20, wechat: 0, alipay: 10 } as const
 export type PayType = (typeof PAY_TYPE)[keyof typeof PAY_TYPE]
@@ -73,10 +74,6 @@ export function providerOf(payType: PayType): PayProvider | null {
   if (payType === PAY_TYPE.wechat) return 'wxpay'
   if (payType === PAY_TYPE.alipay) return 'alipay'
   return null
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 const field = (v: unknown): string | undefined =>

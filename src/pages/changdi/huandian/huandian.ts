@@ -2,6 +2,7 @@
 import { idText } from '@/common/swap/purchase'
 import { numberText } from '@/common/swap/combo'
 import type { CabinetCell } from '@/types/cabinet'
+import { isRecord } from '@/common/utils/records'
 
 export const CABINET_DETAIL = '/business-server/app/cabinetdevice/cabinetdevice/cabinetDetail'
 export const FOLLOW_UP_PAGE = '/pages/changdi/huandianzhong/huandianzhong'
@@ -12,7 +13,6 @@ export const CHOOSABLE_BG = 'rgba(29, 180, 148, 1)'
 export const REFUSED_BG = 'rgba(190, 190, 190, 1)'
 export const CHOSEN_BG = 'rgba(14, 56, 252, 1)'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A tap may choose the cell: battery status 1 or 2, charged 90 % or more. */
 export function canChoose(cell: CabinetCell): boolean {

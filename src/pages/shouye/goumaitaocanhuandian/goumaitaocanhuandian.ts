@@ -3,6 +3,7 @@ import { numberText, textOf } from '@/common/swap/combo'
 import { idText } from '@/common/swap/purchase'
 import type { PayType } from '@/common/pay/payOrder'
 import type { UserCoupon } from '@/types/coupon'
+import { isRecord } from '@/common/utils/records'
 
 export const TYPE_LIST = '/business-server/app/cabinet/cabinet-package/getType'
 export const LEASE_LIST = '/business-server/app/cabinet/cabinet-package/getTime'
@@ -21,7 +22,6 @@ export interface PickerOption {
   [field: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The picker entries of a getType / getTime reply by their `field` text; junk and nameless entries are left out. */
 export function optionsOf(reply: unknown, field: 'type' | 'lease'): PickerOption[] {

@@ -1,9 +1,9 @@
 // The rented-battery list: which buttons a row offers, and the records of a reply.
 import type { RentedBattery } from '@/types/swap'
+import { isRecord } from '@/common/utils/records'
 
 export type RowAction = 'huandian' | 'xuzu' | 'guihuan' | 'returned' | 'waiting'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const isId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
 const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
 const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
