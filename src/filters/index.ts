@@ -2,6 +2,8 @@
 import type { App } from 'vue'
 import { date } from '@/common/utils/date'
 
+export { money, money2, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
+
 type Code = number | string | null | undefined
 
 function lookup(table: Record<string, string>, code: Code): string {

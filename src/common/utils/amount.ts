@@ -9,8 +9,4 @@ export function amountOf(typed: unknown): number {
   return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : Number.NaN
 }
 
-/** A value from a reply as a number, or undefined when it is none (absent, empty, junk). */
-export function numberOf(v: unknown): number | undefined {
-  const n = amountOf(typeof v === 'number' ? v : typeof v === 'string' ? v : '')
-  return Number.isNaN(n) ? undefined : n
-}
+export { numberOf } from './records'

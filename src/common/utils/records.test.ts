@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordsOf } from './records'
+import { codeIs, flagOf, numberOf, recordsOf, shownOf, textOf } from './records'
 
 describe('recordsOf', () => {
   it.each([
@@ -10,5 +10,40 @@ describe('recordsOf', () => {
     ['null', null, 10, []],
   ])('%s', (_name, list, max, expected) => {
     expect(recordsOf(list, max)).toEqual(expected)
+  })
+})
+
+describe('scalar readers', () => {
+  it.each([
+    // value, numberOf, textOf
+    [0, 0, '0'],
+    ['0', 0, '0'],
+    ['20', 20, '20'],
+    [' 12.5 ', 12.5, ' 12.5 '],
+    [6222021234567890, 6222021234567890, '6222021234567890'],
+    ['6222 0212', undefined, '6222 0212'],
+    ['abc', undefined, 'abc'],
+    ['1e2', undefined, '1e2'],
+    ['', undefined, ''],
+    [Number.NaN, undefined, ''],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+    [true, undefined, ''],
+    [{}, undefined, ''],
+    [[1], undefined, ''],
+  ])('%j reads as %j and %j', (v, n, t) => {
+    expect(numberOf(v)).toBe(n)
+    expect(textOf(v)).toBe(t)
+  })
+
+  it('codes and flags read digit texts as numbers', () => {
+    expect(codeIs('0', 0)).toBe(true)
+    expect(codeIs(1, 0, 1)).toBe(true)
+    expect(codeIs('', 0)).toBe(false)
+    expect(codeIs(null, 0)).toBe(false)
+    expect([true, 1, '1', 'true'].map(flagOf)).toEqual([true, true, true, true])
+    expect([false, 0, '0', '', null, 2].map(flagOf)).toEqual([false, false, false, false, false, false])
+    expect(shownOf(null, '-')).toBe('-')
+    expect(shownOf(5, '-')).toBe('5')
   })
 })

@@ -14,3 +14,41 @@ export function recordsOf<T = Record<string, unknown>>(list: unknown, max?: numb
   }
   return out
 }
+
+// Scalar readers. A numeric field may arrive as a text of digits ("0", "12.5"), a text field as a number (a
+// card number, an id); both are read as meant. Anything else of the wrong type counts as absent.
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/
+
+/** A number field: a finite number, or a text holding a plain decimal number; otherwise undefined. */
+export function numberOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
+  if (typeof v !== 'string') return undefined
+  const t = v.trim()
+  return DECIMAL.test(t) ? Number(t) : undefined
+}
+
+/** A text field: a text as it came, a finite number as its decimal text; otherwise "". */
+export function textOf(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
+  if (typeof v === 'bigint') return String(v)
+  return ''
+}
+
+/** A text field for the screen: `textOf`, or `empty` when that gives nothing. */
+export function shownOf(v: unknown, empty = ''): string {
+  const t = textOf(v)
+  return t === '' ? empty : t
+}
+
+/** A code field compared as a number: `codeIs(status, 0)` holds for 0 and "0". */
+export function codeIs(v: unknown, ...codes: number[]): boolean {
+  const n = numberOf(v)
+  return n !== undefined && codes.includes(n)
+}
+
+/** A flag field: true, 1 and "1" (and "true") are set; anything else is not. */
+export function flagOf(v: unknown): boolean {
+  return v === true || v === 'true' || numberOf(v) === 1
+}
