@@ -11,7 +11,7 @@
  */
 import { http } from '@/common/api/request'
 import type { BatterySpecValue, ComboItem, ComboStage } from '@/types/swap'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, textOf } from '@/common/utils/records'
 
 export const FEE_RULE_PAGE = '/business-server/admin/share/share-fee-rule/page'
 export const BATTERY_PICKER = '/pages/shouye/dianchiguige/dianchiguige'
@@ -33,7 +33,7 @@ export function numberText(v: unknown): string {
 }
 
 /** A text field; anything but a text counts as absent. */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+export { textOf }
 
 export function stageName(stage: ComboStage | undefined): string {
   const days = numberText(stage?.m) || '-'
