@@ -1,6 +1,7 @@
 // Cabinet door commands and the door status.
 import { http } from './request'
 import type { DoorStatus } from '@/types/swap'
+import { numberOf } from '@/common/utils/records'
 
 export const DOOR_STATUS = '/business-server/app/cabinet/cells/getDoorStatus'
 export const SWAP_OUT = '/business-server/app/cabinet/cells/swapOut'
@@ -11,8 +12,8 @@ export async function getDoorStatus(query: { id: string; orderId: string }): Pro
   const reply = await http.get<unknown>(DOOR_STATUS, { ...query })
   if (!reply || typeof reply !== 'object') return {}
   const { stepStatus } = reply as Record<string, unknown>
-  // a value that is not a number counts as none
-  return typeof stepStatus === 'number' ? { stepStatus } : {}
+  const n = numberOf(stepStatus)
+  return n === undefined ? {} : { stepStatus: n }
 }
 
 export function swapOut(body: { orderId: string; deviceId: string; batterySpec: string }): Promise<unknown> {

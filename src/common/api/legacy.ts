@@ -4,7 +4,7 @@ import { message } from '@/framework/message'
 import type { LegacyEnvelope, LegacyGoodsDetail, LegacyUserRecord } from '@/types/legacy'
 import { http } from './request'
 import { apiUrls } from './urls'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, textOf as text } from '@/common/utils/records'
 
 export type LegacyOutcome<T> = { ok: true; data: T } | { ok: false }
 
@@ -63,7 +63,6 @@ export const legacy = {
 
 export const DEFAULT_GOODS_ID = '296'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A goods record with every field empty. */
 export function emptyGoodsDetail(): LegacyGoodsDetail {

@@ -33,7 +33,7 @@
  * `payWithProvider(payType, reply)` is the provider half alone (recharge uses it after its own request).
  */
 import { hideLoading, requestPayment, showLoading, showToast, usePage, type PayProvider } from '@/kit'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, textOf } from '@/common/utils/records'
 
 export const PAY_TYPE = { wallet: 20, wechat: 0, alipay: 10 } as const
 export type PayType = (typeof PAY_TYPE)[keyof typeof PAY_TYPE]
@@ -76,8 +76,7 @@ export function providerOf(payType: PayType): PayProvider | null {
   return null
 }
 
-const field = (v: unknown): string | undefined =>
-  typeof v === 'string' && v !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined
+const field = (v: unknown): string | undefined => textOf(v) || undefined
 
 /** The payment call's fields from an order reply; null when the reply lacks what the provider needs. */
 export function providerPayload(provider: PayProvider, reply: unknown): Record<string, string> | null {

@@ -6,6 +6,7 @@ import { useUrouter } from '@/framework/router'
 import { getDoorStatus, powerBack, swapOut } from '@/common/api/cabinetDoor'
 import { getServiceContact } from '@/common/api/serviceContact'
 import type { DoorStatus } from '@/types/swap'
+import { numberOf } from '@/common/utils/records'
 
 export const POLL_MS = 3000
 export const LIMIT_MS = 120000
@@ -24,8 +25,9 @@ const STEP_TEXTS: Record<number, string> = {
 
 /** The text of a door step's outcome: '' for success (1), the failure text for any other value or none. */
 export function stepStatusText(stepStatus: unknown): string {
-  if (stepStatus === 1) return ''
-  return (typeof stepStatus === 'number' && STEP_TEXTS[stepStatus]) || CONTACT_SERVICE
+  const n = numberOf(stepStatus)
+  if (n === 1) return ''
+  return (n !== undefined && STEP_TEXTS[n]) || CONTACT_SERVICE
 }
 
 /** What the three door session pages do differently. */

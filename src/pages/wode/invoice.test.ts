@@ -207,13 +207,13 @@ describe('application form', () => {
 })
 
 describe('invoice records and detail', () => {
-  it('lists status and type texts by the list\'s own rules and opens the detail by id', async () => {
+  it('lists status and type texts by the list\'s own rules ("1" as 1) and opens the detail by id', async () => {
     invoices.records.push({ id: 104, status: 5, type: 1, name: 'x', money: 1, createTime: '2026-12-01 10:00:00', imgs: '' })
     invoices.records.push({ id: 105, status: '1', type: 0, name: 'y', money: 1, createTime: '2026-12-01 10:00:00', imgs: '' })
     const h = await openWodePages(RECORDS)
     await until(() => h.findAll('invoice-record').length === 5)
     expect(h.sent(RECORD_PAGE)).toEqual([{ current: 1, size: 10 }])
-    expect(h.texts('record-status')).toEqual(['已开票', '开票中', '开票失败', '开票失败', '开票失败'])
+    expect(h.texts('record-status')).toEqual(['已开票', '开票中', '开票失败', '开票失败', '已开票'])
     expect(h.texts('record-type')).toEqual(['企业单位', '个人', '个人', '企业单位', '个人'])
     await h.tap('invoice-record', 0)
     await until(() => h.stack().at(-1)?.path === RECORD)

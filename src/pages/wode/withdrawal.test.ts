@@ -196,6 +196,16 @@ describe('bank cards', () => {
     expect(h.sent(WAY_EDIT)[0]).toMatchObject({ id: 1, bankAccount: '6222021234567890123', type: 2, sfBankMr: 1 })
     await until(() => h.findAll('switch-mark').map((m) => m.attributes('data-on')).join() === 'true,false')
   })
+
+  it('a number that arrives as a number is shown and posted whole; a flag "1" counts as set', async () => {
+    fund.cards[1] = { ...fund.cards[1], bankAccount: 6225880123456789, sfBankMr: '1' }
+    const h = await openCards()
+    expect(h.texts('card-number')[1]).toBe('**** **** **** 6789')
+    expect(h.findAll('switch-mark').map((m) => m.attributes('data-on'))).toEqual(['false', 'true'])
+    await h.tap('switch-mark', 1)
+    await until(() => toasts(h).includes('修改成功'))
+    expect(h.sent(WAY_EDIT)[0]).toMatchObject({ id: 2, bankAccount: '6225880123456789', sfBankMr: 0 })
+  })
 })
 
 describe('bank card form', () => {

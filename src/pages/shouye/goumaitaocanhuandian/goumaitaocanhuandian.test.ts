@@ -28,9 +28,10 @@ describe('pricing', () => {
   })
 
   it('lists the texts of the reply, each with its position; junk entries are left out', () => {
-    expect(optionsOf([{ type: 'A', x: 1 }, null, { type: 7 }, { type: 'B' }], 'type')).toEqual([
+    expect(optionsOf([{ type: 'A', x: 1 }, null, { type: 7 }, { type: true }, { type: 'B' }], 'type')).toEqual([
       { type: 'A', x: 1, value: 0, name: 'A' },
-      { type: 'B', value: 1, name: 'B' },
+      { type: 7, value: 1, name: '7' },
+      { type: 'B', value: 2, name: 'B' },
     ])
     expect(optionsOf({ records: [] }, 'lease')).toEqual([])
   })

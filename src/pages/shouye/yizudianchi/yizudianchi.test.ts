@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { rented } from '@mock/handlers/battery'
 import { qrText, qrTexts } from '@mock/fixtures/devices'
 import { DEMO_TOKEN, openTestHost, pause, until, type KitTestHost } from '@/testing/pageHost'
-import { rowActions, toRentedList } from './yizudianchi'
+import { daysLeft, rowActions, toRentedList } from './yizudianchi'
 
 const LIST = '/pages/shouye/yizudianchi/yizudianchi'
 const REFUND = '/pages/shouye/huandiantuikuan/huandiantuikuan'
@@ -47,11 +47,16 @@ describe('rows', () => {
     expect(rowActions({ id: 1, ...fields })).toEqual(actions)
   })
 
-  it('leaves out entries that are not records with an id; wrong types count as absent', () => {
-    expect(toRentedList({ records: [null, 3, 'x', { nickName: 'no id' }, { id: 'R1', returnStatus: '0', packageDay: 5 }] })).toEqual([
-      { id: 'R1', packageDay: 5 },
-    ].map((r) => expect.objectContaining(r)))
-    expect(toRentedList({ records: [{ id: 'R1', returnStatus: '0' }] })[0].returnStatus).toBeUndefined()
+  it('leaves out entries that are not records with an id; digit texts are numbers, junk is absent', () => {
+    expect(toRentedList({ records: [null, 3, 'x', { nickName: 'no id' }, { id: 'R1', returnStatus: '0', packageDay: '5' }] })).toEqual([
+      expect.objectContaining({ id: 'R1', returnStatus: 0, packageDay: 5 }),
+    ])
+    const [row] = toRentedList({ records: [{ id: 'R1', returnStatus: '0', packageDay: '5', lease: '4' }] })
+    expect(rowActions(row)).toEqual(['huandian', 'guihuan'])
+    expect(daysLeft(row)).toBe(5)
+    expect(toRentedList({ records: [{ id: 'R1', returnStatus: 'x', packageDay: true }] })[0]).toEqual(
+      expect.objectContaining({ returnStatus: undefined, packageDay: undefined }),
+    )
     expect(toRentedList(null)).toEqual([])
   })
 

@@ -1,12 +1,11 @@
 // The rented-battery list: which buttons a row offers, and the records of a reply.
 import type { RentedBattery } from '@/types/swap'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, numberOf, textOf } from '@/common/utils/records'
 
 export type RowAction = 'huandian' | 'xuzu' | 'guihuan' | 'returned' | 'waiting'
 
 const isId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
+const str = (v: unknown) => textOf(v) || undefined
 
 /** The records of a page reply; an entry that is not a record with an id is left out, a field of the wrong type counts as absent. */
 export function toRentedList(reply: unknown): RentedBattery[] {
@@ -17,10 +16,10 @@ export function toRentedList(reply: unknown): RentedBattery[] {
     orderId: str(r.orderId),
     batterySpec: str(r.batterySpec),
     nickName: str(r.nickName),
-    returnStatus: num(r.returnStatus),
-    packageDay: num(r.packageDay),
+    returnStatus: numberOf(r.returnStatus),
+    packageDay: numberOf(r.packageDay),
     packageTime: str(r.packageTime),
-    lease: num(r.lease),
+    lease: numberOf(r.lease),
   }))
 }
 
