@@ -6,6 +6,8 @@ import {
   RECHARGE,
   RECORDS,
   WALLET,
+  WITHDRAW,
+  typePassword,
   openWodePages,
   toasts,
   until,
@@ -16,6 +18,7 @@ import {
 const FLOW = '/common-server/app/fund/flowing/page'
 const CONNECT = '/common-server/app/fund/connect'
 const RECHARGE_ADD = '/common-server/app/fund/recharge/add'
+const WITHDRAW_ADD = '/common-server/app/fund/withdrawal/add'
 
 describe('wallet', () => {
   it('shows the summary and page 1 of the flow as sent; "+" only for income; the explain stands for the source', async () => {
@@ -53,6 +56,29 @@ describe('wallet', () => {
     await h.tap('wallet-recharge')
     await h.back()
     await until(() => h.sent(CONNECT).length === 2 && h.sent(FLOW).length === 2)
+  })
+
+  it.each([
+    ['a recharge', RECHARGE, RECHARGE_ADD, '178.5', async (h: Host) => {
+      await h.type('recharge-money', '50')
+      await h.tap('recharge-submit')
+    }],
+    ['a withdrawal', WITHDRAW, WITHDRAW_ADD, '78.5', async (h: Host) => {
+      await until(() => h.findAll('withdraw-way').length === 2, 'cards')
+      await h.type('withdraw-money', '50')
+      await h.tap('withdraw-submit')
+      await typePassword(h)
+    }],
+  ])('back during %s on its way: the wallet shows the balance it leaves once it has gone through', async (_name, page, path, after, start) => {
+    const h = await openWodePages(WALLET, page)
+    setFault(`POST ${path}`, { delay: 150, times: 1 })
+    await start(h)
+    await until(() => h.sent(path).length === 1, 'sent')
+    const reads = h.sent(CONNECT).length
+    await h.back()
+    await until(() => h.sent(CONNECT).length === reads + 1, 'read on show')
+    await until(() => h.find('wallet-money').text() === after, 'read again once it has gone through')
+    expect(h.sent(CONNECT)).toHaveLength(reads + 2)
   })
 
   it('a reply of the wrong shape leaves the page usable', async () => {

@@ -1,6 +1,7 @@
 // The package purchase by battery type and lease: pricing, the checks, the order body, and the page.
 import { afterEach, describe, expect, it } from 'vitest'
-import { setFault } from '@mock/lib'
+import { ok, route, setFault } from '@mock/lib'
+import { server } from '@mock/node'
 import { bizUsers } from '@mock/handlers/bizUser'
 import { payments } from '@mock/handlers/payment'
 import { DEMO_TOKEN, openTestHost, pause, until, type KitTestHost } from '@/testing/pageHost'
@@ -161,6 +162,36 @@ describe('the package page', () => {
       { id: '', orderPayType: 20, orderMoney: 129, orderSource: 2, orderDepositType: 0, payMoney: 129, type: '48V20Ah', lease: '月卡' },
     ])
     expect(bizUsers.stats['13800138000'].chargingBalance).toBe(71)
+  })
+
+  it('back from the success page starts a new purchase: the choice stays, is priced again, and "立即支付" orders again', async () => {
+    const h = await openPage()
+    await choose(h)
+    await h.tap('pay-method', 2)
+    h.kit.pay.next('ok')
+    await h.tap('purchase-pay')
+    await until(() => top(h) === SUCCESS, 'paid')
+    await h.back()
+    await until(() => h.sent(PRICE).length === 2 && h.find('purchase-total').text() === '129', 'priced again')
+    expect(h.find('package-type-name').text()).toBe('48V20Ah')
+    expect(h.find('package-lease-name').text()).toBe('月卡')
+    h.kit.pay.next('ok')
+    await h.tap('purchase-pay')
+    await until(() => top(h) === SUCCESS, 'paid again')
+    expect(h.sent(ORDER)).toHaveLength(2)
+  })
+
+  it('a price reply that is no number leaves no total, and "立即支付" says why', async () => {
+    const h = await openPage()
+    await choose(h)
+    server.use(route.get(PRICE, () => ok({ price: 'x' })))
+    await pickCoupon(h, 'close')
+    await until(() => h.sent(PRICE).length === 2)
+    await pause()
+    expect(h.find('purchase-total').text()).toBe('-')
+    await h.tap('purchase-pay')
+    expect(toasts(h).at(-1)).toBe('获取收费金额失败!')
+    expect(h.sent(ORDER)).toEqual([])
   })
 
   it('no answered price: "获取收费金额失败!" and no order; no payment password: the set-up page', async () => {
