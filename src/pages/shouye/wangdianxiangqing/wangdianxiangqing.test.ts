@@ -6,7 +6,15 @@ import { setJumpStatus } from '@mock/handlers/cabinet'
 import { SITE_EXTRAS } from '@mock/fixtures/siteDetail'
 import { qrTexts } from '@mock/fixtures/devices'
 import { STATIC_URL } from '@/config'
-import { COMMENTS, DETAIL, GALLERY, PRICE, openPages, until, type Host } from './testHost'
+import {
+  COMMENTS,
+  DETAIL,
+  GALLERY,
+  PRICE,
+  openSiteDetailPages,
+  until,
+  type KitTestHost as Host,
+} from '@/testing/pageHost'
 
 const SITE_DETAIL = '/business-server/app/share/share-site/detail'
 const BANNERS = '/common-server/app/share/share-banner/list'
@@ -29,7 +37,7 @@ afterEach(() => {
 })
 
 async function openSite(query: string, wait: (h: Host) => boolean = (h) => h.find('site-name').text() !== '') {
-  host = await openPages([`${DETAIL}?${query}`])
+  host = await openSiteDetailPages([`${DETAIL}?${query}`])
   await until(() => wait(host!), 'site shown')
   await host.settle()
   return host
@@ -68,7 +76,7 @@ describe('loading', () => {
 
   it('a failed detail closes the mask, shows the empty card and the rest of the page', async () => {
     setFault(`GET ${SITE_DETAIL}`, { status: 500 })
-    host = await openPages([`${DETAIL}?id=6001&distance=800`])
+    host = await openSiteDetailPages([`${DETAIL}?id=6001&distance=800`])
     await until(() => host!.findAll('pile-row').length > 0, 'piles shown')
     const h = host
     await until(() => !h.kit.loading.open, 'mask closed')
@@ -272,7 +280,7 @@ describe('controls', () => {
   })
 
   it('the back arrow goes back one page', async () => {
-    host = await openPages(['/pages/tabBar/home/home', `${DETAIL}?id=6001`])
+    host = await openSiteDetailPages(['/pages/tabBar/home/home', `${DETAIL}?id=6001`])
     await host.tap('header-back')
     expect(host.stack().map((e) => e.path)).toEqual(['/pages/tabBar/home/home'])
   })
