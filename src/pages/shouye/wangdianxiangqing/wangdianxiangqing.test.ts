@@ -199,12 +199,12 @@ describe('the other sites', () => {
     const h = await openSite('id=2001', (h) => h.findAll('cabinet-row').length === 3)
     const sent = h.kit.requests.length
     expect(h.texts('cabinet-free')).toEqual(['空闲5', '空闲2', '空闲0'])
-    await h.tap('chest-tab', 2)
+    await h.tap('tab', 2)
     expect(h.texts('cabinet-free')).toEqual(['空闲1', '空闲0', '空闲4'])
-    await h.tap('chest-tab', 1)
+    await h.tap('tab', 1)
     expect(h.texts('cabinet-free')).toEqual(['空闲3', '空闲6', '空闲1'])
     expect(h.texts('cabinet-total')).toEqual(['共12', '共12', '共8'])
-    expect(h.findAll('chest-tab')[1].classes()).toContain('is-active')
+    expect(h.findAll('tab')[1].classes()).toContain('is-active')
     expect(h.kit.requests.length).toBe(sent)
   })
 
