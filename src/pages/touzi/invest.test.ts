@@ -3,15 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { invest } from '@mock/handlers/invest'
-import {
-  DEMO_MOBILE,
-  INVEST_PAGES as P,
-  deferred,
-  openInvestPages,
-  pause,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { DEMO_MOBILE, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 import { progressOf } from './touzijindu/touzijindu'
 
 let host: Host | undefined

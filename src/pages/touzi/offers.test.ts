@@ -3,16 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { invest, type StandinApplication } from '@mock/handlers/invest'
-import {
-  DEMO_MOBILE,
-  LOGIN,
-  INVEST_PAGES as P,
-  deferred,
-  openInvestPages,
-  pause,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { DEMO_MOBILE, LOGIN, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 let host: Host | undefined
 afterEach(() => {

@@ -3,15 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ok, route, setFault } from '@mock/lib'
 import { server } from '@mock/node'
 import { invest } from '@mock/handlers/invest'
-import {
-  DEMO_MOBILE,
-  INVEST_PAGES as P,
-  deferred,
-  openInvestPages,
-  pause,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { DEMO_MOBILE, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 let host: Host | undefined
 afterEach(() => {

@@ -2,16 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { setFault } from '@mock/lib'
 import { fund } from '@mock/handlers/fund'
 import ZorvatCalendarDiy from '@/framework/components/zorvat-calendar-diy.vue'
-import {
-  RECHARGE,
-  BALANCE_RECORDS as RECORDS,
-  WALLET,
-  openWalletPages,
-  toasts,
-  until,
-  pause,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { RECHARGE, BALANCE_RECORDS as RECORDS, WALLET, openWalletPages, toasts, until, pause, type KitTestHost as Host } from '@/testing/pageHost'
 
 const FLOW = '/common-server/app/fund/flowing/page'
 const CONNECT = '/common-server/app/fund/connect'

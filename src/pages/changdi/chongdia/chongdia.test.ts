@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
-import {
-  PILE_PREPAY,
-  inPopup,
-  lastToast,
-  openChargingPage,
-  pause,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { PILE_PREPAY, inPopup, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const MONEY = '/share/order/get/order/money'
 const LOOKUP = '/share-device/get/qrCode'

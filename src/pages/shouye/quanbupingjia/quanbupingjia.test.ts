@@ -2,13 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { ok, page, queryOf, route, setFault } from '@mock/lib'
-import {
-  pause,
-  COMMENTS as COMMENTS_PAGE,
-  openSiteDetailPages,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { pause, COMMENTS as COMMENTS_PAGE, openSiteDetailPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const LIST = '/business-server/app/share/share-site-comment/page'
 const COUNTS = '/business-server/app/share/share-site-comment/site/num'

@@ -6,15 +6,7 @@ import { setJumpStatus } from '@mock/handlers/cabinet'
 import { SITE_EXTRAS } from '@mock/fixtures/siteDetail'
 import { qrTexts } from '@mock/fixtures/devices'
 import { STATIC_URL } from '@/config'
-import {
-  COMMENTS,
-  DETAIL,
-  GALLERY,
-  PRICE,
-  openSiteDetailPages,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { COMMENTS, DETAIL, GALLERY, PRICE, openSiteDetailPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const SITE_DETAIL = '/business-server/app/share/share-site/detail'
 const BANNERS = '/common-server/app/share/share-banner/list'

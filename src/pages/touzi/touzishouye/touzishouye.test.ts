@@ -3,16 +3,7 @@ import { server } from '@mock/node'
 import { ok, page, route, setFault } from '@mock/lib'
 import { invest } from '@mock/handlers/invest'
 import { events } from '@/kit'
-import {
-  DEMO_MOBILE,
-  LOGIN,
-  INVEST_PAGES as P,
-  deferred,
-  openInvestPages,
-  pause,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { DEMO_MOBILE, LOGIN, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const PAGE = '/share-invest-release/page'
 const CERT = '/share-invest-certification/detail'

@@ -2,15 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { route, setFault, ok } from '@mock/lib'
 import { invest } from '@mock/handlers/invest'
-import {
-  DEMO_MOBILE,
-  INVEST_PAGES as P,
-  deferred,
-  openInvestPages,
-  pause,
-  until,
-  type KitTestHost as Host,
-} from '@/testing/pageHost'
+import { DEMO_MOBILE, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 import { emptyForm, firstFailure, type CertForm } from './zizhirenzheng'
 
 const ADD = '/share-invest-certification/add'
