@@ -1,5 +1,6 @@
 // Display rules and entries of the personal centre.
 import { textOf } from '@/common/utils/records'
+import type { PageEntry } from '@/components/pageEntry'
 
 /** The balance cell: the amount as the reply gives it, "¥" only before a balance that is not a bare 0. */
 export function balanceText(chargingBalance: unknown): string {
@@ -13,11 +14,9 @@ export function couponText(coupon: unknown): string {
   return textOf(coupon) || '0'
 }
 
-export interface MyEntry {
+export interface MyEntry extends PageEntry {
   text: string
   pic: string
-  url: string
-  test?: string
   /** shown only when the app is not in its store build */
   offStore?: boolean
 }
