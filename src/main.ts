@@ -3,6 +3,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import { runtime } from '@/kit/runtime'
 import { events } from '@/kit/events'
+import { providePlacePicker } from '@/kit/device/placePicker'
 import { installApp } from '@/appSetup'
 
 async function start() {
@@ -21,6 +22,8 @@ async function start() {
     // a handle for browser tests and debugging the demo
     ;(window as unknown as { __lumaro: unknown }).__lumaro = { runtime, events }
   }
+  // the place picker's map sheet loads on first use
+  providePlacePicker((opts) => import('@/services/placePicker').then((m) => m.pickPlace(opts)))
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)

@@ -34,6 +34,7 @@ export function installDemoPaymentSheet(): void {
 export function chooseLocation(opts: ChooseLocationOptions = {}): Promise<ChosenPlace> {
   return (impl.chooseLocation ?? placePicker.chooseLocation)(opts)
 }
+export { providePlacePicker, type PlacePicker } from './placePicker'
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return (impl.chooseImage ?? media.chooseImage)(opts)
 }

@@ -12,13 +12,13 @@ import {
   WITHDRAW,
   WITHDRAWALS,
   dialogButton,
-  openWodePages,
+  openWalletPages,
   pause,
   toasts,
   typePassword,
   until,
-  type Host,
-} from './testHost'
+  type KitTestHost as Host,
+} from '@/testing/pageHost'
 
 const ADD = '/common-server/app/fund/withdrawal/add'
 const CONFIG = '/common-server/app/fund/fund-withdrawal-config/list/info'
@@ -31,7 +31,7 @@ const BIND = '/v1/636cc0cc8d6cc'
 const BOUND = '/v1/636cbb376d5d8'
 
 async function openWithdraw() {
-  const h = await openWodePages(WITHDRAW)
+  const h = await openWalletPages(WITHDRAW)
   await until(() => h.findAll('withdraw-way').length === 2 && h.find('withdraw-fee').text().includes('0.6'), 'rules and cards')
   return h
 }
@@ -49,7 +49,7 @@ describe('withdrawal', () => {
 
   it('sends nothing until the config has come', async () => {
     setFault(`GET ${CONFIG}`, { noReply: true })
-    const h = await openWodePages(WITHDRAW)
+    const h = await openWalletPages(WITHDRAW)
     await until(() => h.findAll('withdraw-way').length === 2)
     await h.type('withdraw-money', '50')
     await h.tap('withdraw-submit')
@@ -127,7 +127,7 @@ describe('withdrawal', () => {
     expect(toasts(h)).toEqual(['请选择提现方式'])
 
     fund.cards = []
-    const h2 = await openWodePages(WITHDRAW)
+    const h2 = await openWalletPages(WITHDRAW)
     await until(() => document.body.querySelector('[data-test="confirm-dialog-ok"]')?.textContent?.trim() === '去绑定')
     dialogButton('ok').click()
     await until(() => h2.stack().at(-1)?.path === CARD_FORM)
@@ -137,7 +137,7 @@ describe('withdrawal', () => {
 
 describe('withdrawal records', () => {
   it('pages by current/size with the sort, shows the state texts, and a range reloads from page 1', async () => {
-    const h = await openWodePages(WITHDRAWALS)
+    const h = await openWalletPages(WITHDRAWALS)
     await until(() => h.findAll('fund-row').length === 10)
     expect(h.sent(PAGE)[0]).toEqual({ sortField: 'createTime', sortOrder: 'DESCEND', current: 1, size: 10 })
     expect(h.texts('row-note').slice(0, 5)).toEqual(['审核中', '', '已到账', '', '审核驳回'])
@@ -152,7 +152,7 @@ describe('withdrawal records', () => {
 
 describe('bank cards', () => {
   async function openCards() {
-    const h = await openWodePages(CARDS)
+    const h = await openWalletPages(CARDS)
     await until(() => h.findAll('card-row').length === 2)
     return h
   }
@@ -218,7 +218,7 @@ describe('bank card form', () => {
     [{ bankUserName: '' }, '请输入持卡人姓名'],
     [{ userPhone: '12912345678' }, '请输入正确预留手机号'],
   ])('%j shows "%s" and asks no password', async (over, text) => {
-    const h = await openWodePages(CARD_FORM)
+    const h = await openWalletPages(CARD_FORM)
     await fillForm(h, over)
     await h.tap('card-submit')
     expect(toasts(h)).toEqual([text])
@@ -226,7 +226,7 @@ describe('bank card form', () => {
   })
 
   it('adds after the password, then goes back after 500 ms', async () => {
-    const h = await openWodePages(CARD_FORM)
+    const h = await openWalletPages(CARD_FORM)
     await fillForm(h)
     await h.tap('switch-mark')
     await h.tap('card-submit')
@@ -240,7 +240,7 @@ describe('bank card form', () => {
   })
 
   it('an edit posts every field with the id after the password', async () => {
-    const h = await openWodePages(`${CARD_FORM}?id=2`)
+    const h = await openWalletPages(`${CARD_FORM}?id=2`)
     await until(() => (h.find('card-bankAccount').element as HTMLInputElement).value !== '')
     await h.type('card-account', '深圳分行')
     await h.tap('card-submit')
@@ -264,7 +264,7 @@ describe('payout binding', () => {
   }
 
   it('type=1 shows the header alone and reads the bound account', async () => {
-    const h = await openWodePages(`${WECHAT}?type=1`)
+    const h = await openWalletPages(`${WECHAT}?type=1`)
     await until(() => h.sent(BOUND).length === 1)
     expect(h.sent(BOUND)).toEqual([{ account_type: 'wx' }])
     expect(h.has('payout-submit')).toBe(false)
@@ -277,7 +277,7 @@ describe('payout binding', () => {
     [{ code: '' }, '请输入验证码'],
     [{ code: '12345' }, '请输入正确的验证码'],
   ])('%j shows "%s" and binds nothing', async (over, text) => {
-    const h = await openWodePages(ALIPAY)
+    const h = await openWalletPages(ALIPAY)
     await fillBinding(h, over)
     await h.tap('payout-submit')
     expect(toasts(h)).toEqual([text])
@@ -285,7 +285,7 @@ describe('payout binding', () => {
   })
 
   it('binds with the code after the password; success only on code 1, then back after 500 ms', async () => {
-    const h = await openWodePages(ALIPAY)
+    const h = await openWalletPages(ALIPAY)
     await until(() => h.find('payout-mobile').text() === '138****8000')
     await fillBinding(h)
     refuseLegacy('636cc0cc8d6cc', { msg: '验证码已过期' })
@@ -297,7 +297,7 @@ describe('payout binding', () => {
   })
 
   it('a bound account lands in the stand-in and the page goes back', async () => {
-    const h = await openWodePages(WECHAT)
+    const h = await openWalletPages(WECHAT)
     await fillBinding(h)
     await h.tap('payout-submit')
     await typePassword(h)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
-import { PILE_PREPAY, inPopup, lastToast, openChargingPage, pause, until, type Host } from '../../chongdianzhuang/testHost'
+import { PILE_PREPAY, inPopup, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const MONEY = '/share/order/get/order/money'
 const MONEY_PATH = '/business-server/app/share/order/get/order/money'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NumberKeyboard } from 'vant'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
-import { CONFIRM, SUCCESS, lastToast, openChargingPage, pause, until, type Host } from '../testHost'
+import { CONFIRM, SUCCESS, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const CHECK = '/pay/password/lod/check'
 const ADD = '/business-server/app/share/order/add'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
 import { bizUsers } from '@mock/handlers/bizUser'
-import { CAR_PREPAY, CONFIRM, inPopup, lastToast, openChargingPage, pause, until, type Host } from '../testHost'
+import { CAR_PREPAY, CONFIRM, inPopup, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 async function open(code = 'SLC6001A'): Promise<Host> {
   const h = await openChargingPage(`${CAR_PREPAY}?code=${code}`)

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { qrTexts } from '@mock/fixtures/devices'
-import { SWAP, dialogButton, openOrderPage, until, visibleDialogTexts, type Host } from '../testHost'
+import { SWAP, dialogButton, openOrderPage, until, visibleDialogTexts, type KitTestHost as Host } from '@/testing/pageHost'
 
 const DETAIL = '/business-server/app/cabinet/order/detail'
 const LOOKUP = '/business-server/app/share/share-device/get/qrCode'
