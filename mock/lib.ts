@@ -34,6 +34,8 @@ export interface Fault {
   delay?: number
   /** never answer */
   noReply?: boolean
+  /** fail as a dropped connection does (the request never reaches a server) */
+  offline?: boolean
   /** how many requests it applies to; default all */
   times?: number
 }
@@ -60,6 +62,7 @@ async function applyFault(key: string): Promise<Response | undefined> {
     await delay('infinite')
   }
   if (fault.delay) await delay(fault.delay)
+  if (fault.offline) return HttpResponse.error()
   if (fault.status) return new HttpResponse(null, { status: fault.status })
   if (fault.code) return fail(fault.code, fault.message ?? '操作失败')
   return undefined
