@@ -81,6 +81,17 @@ describe('rows', () => {
     await until(() => h.findAll('rented-row').length === 0)
     expect(h.top().find('.zorvat-empty').exists()).toBe(true)
   })
+
+  it.each([
+    ['under way', { delay: 200 }],
+    ['failed', { status: 500 }],
+  ])('no empty notice while the first read is %s', async (_name, fault) => {
+    setFault(`GET ${RENTED}`, fault)
+    const h = await open([HOME, LIST])
+    await until(() => h.sent(RENTED).length === 1)
+    await pause(50)
+    expect(h.top().find('.zorvat-empty').exists()).toBe(false)
+  })
 })
 
 describe('scanning a cabinet', () => {
