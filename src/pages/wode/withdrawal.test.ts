@@ -24,6 +24,7 @@ const ADD = '/common-server/app/fund/withdrawal/add'
 const CONFIG = '/common-server/app/fund/fund-withdrawal-config/list/info'
 const CHECK = '/common-server/app/biz/user-account/pay/password/lod/check'
 const PAGE = '/common-server/app/fund/withdrawal/page'
+const WAY_LIST = '/common-server/api/fund/fund-withdrawal-way/list'
 const WAY_ADD = '/common-server/api/fund/fund-withdrawal-way/add'
 const WAY_EDIT = '/common-server/api/fund/fund-withdrawal-way/edit'
 const WAY_DELETE = '/common-server/api/fund/fund-withdrawal-way/delete'
@@ -156,6 +157,18 @@ describe('bank cards', () => {
     await until(() => h.findAll('card-row').length === 2)
     return h
   }
+
+  it('shown again, the list reads as empty only once the new reply says so', async () => {
+    const h = await openCards()
+    await h.tap('card-row', 0)
+    await until(() => h.stack().at(-1)?.path === CARD_FORM)
+    setFault(`GET ${WAY_LIST}`, { delay: 200 })
+    await h.back()
+    await pause(50)
+    expect(h.findAll('card-row')).toHaveLength(0)
+    expect(h.top().find('.zorvat-empty').exists()).toBe(false)
+    await until(() => h.findAll('card-row').length === 2)
+  })
 
   it('masks every number, the eye reveals one row in groups of four', async () => {
     const h = await openCards()
