@@ -7,9 +7,10 @@ export function useLoadingMask() {
   let open = false
 
   return {
-    show(): void {
+    /** `mask: false` lets taps through (a page whose loading indicator has no mask) */
+    show({ mask = true }: { mask?: boolean } = {}): void {
       open = true
-      showLoading({ title: '', mask: true })
+      showLoading({ title: '', mask })
     },
     hide(): void {
       if (!open) return
