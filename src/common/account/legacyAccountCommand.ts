@@ -1,6 +1,7 @@
 // The ending of the template account pages' legacy commands (a new password, a new number): one request per
 // tap burst under the loading mask; on success the session ends and the login page follows 500 ms later.
-import { hideLoading, showLoading, usePage, usePageTimers } from '@/kit'
+import { usePage, usePageTimers } from '@/kit'
+import { useLoadingMask } from '@/common/api/loadingMask'
 import { LOGIN_PAGE_URL } from '@/config'
 import { useUrouter } from '@/framework'
 import { useStore } from '@/store'
@@ -14,15 +15,16 @@ export function useLegacyAccountCommand(): (url: string, body: Record<string, un
   const timers = usePageTimers()
   const page = usePage()
   const router = useUrouter()
+  const mask = useLoadingMask()
   const store = useStore()
 
   async function send(url: string, body: Record<string, unknown>): Promise<void> {
-    showLoading({ title: '', mask: true })
+    mask.show()
     try {
       const outcome = await legacy.post(url, body, { shown: page.isShown })
       if (!outcome.ok) throw new Error('refused')
     } finally {
-      hideLoading()
+      mask.hide()
     }
   }
 
