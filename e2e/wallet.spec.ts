@@ -70,6 +70,15 @@ test('wallet and records: rows as sent, tabs and a range of whole days', async (
   await expect.poll(() => flows.at(-1)).toEqual({ flowType: '1', createBeginTime: '', createEndTime: '', pageNum: '1', pageSize: '10' })
 })
 
+test('withdrawal records: ten rows that end at the bottom of a 375x812 screen still bring the 11th', async ({ page }) => {
+  await signIn(page)
+  const pages = sentTo(page, '/common-server/app/fund/withdrawal/page')
+  await openApp(page, '/pages/wode/tixianmingxi/tixianmingxi')
+  await expect(inTop(page, 'fund-row').nth(10)).toBeVisible()
+  await expect(inTop(page, 'fund-row')).toHaveCount(14)
+  expect(pages.map((q) => q.current)).toEqual(['1', '2'])
+})
+
 test('recharge: a cancel keeps the amount, a confirmed payment goes back to the new balance', async ({ page }) => {
   await openWallet(page)
   await inTop(page, 'wallet-recharge').tap()

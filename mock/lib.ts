@@ -74,6 +74,8 @@ function routeOf(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, resolv
   const key = `${method} ${path}`
   const make = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method]
   return make('*' + path, async (info) => {
+    // a phone without a connection reaches no gateway (the browser's offline mode included)
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return HttpResponse.error()
     const faulted = await applyFault(key)
     if (faulted) return faulted
     return resolver(info)
