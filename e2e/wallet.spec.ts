@@ -49,9 +49,11 @@ test('wallet and records: rows as sent, tabs and a range of whole days', async (
   const flows = sentTo(page, '/common-server/app/fund/flowing/page')
   await inTop(page, 'wallet-all').tap()
   await expectTop(page, RECORDS)
-  await expect(inTop(page, 'fund-row')).toHaveCount(10)
+  // ten rows end within the reach-bottom margin of a 375x812 screen, so the next page follows by itself
+  const all = { flowType: '', pageSize: '10' }
+  await expect.poll(() => flows.slice(-2)).toEqual([{ ...all, pageNum: '1' }, { ...all, pageNum: '2' }])
+  await expect(inTop(page, 'fund-row')).toHaveCount(20)
   await expect(inTop(page, 'row-title').first()).toHaveText('订单')
-  expect(flows.at(-1)).toEqual({ flowType: '', pageNum: '1', pageSize: '10' })
 
   await inTop(page, 'tab').filter({ hasText: '支出记录' }).tap()
   await expect.poll(() => flows.at(-1)?.flowType).toBe('1')
