@@ -17,6 +17,11 @@ export function legacyEnvelope(reply: unknown): LegacyEnvelope | undefined {
   return { code: body.code, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data }
 }
 
+/** What the client's whole-reply branch hands over (the transport reply with the request as sent). */
+function isWholeReply(reply: unknown): boolean {
+  return isRecord(reply) && 'statusCode' in reply && 'config' in reply
+}
+
 /** Success is `code` 1; the text "1" never gets this far (the client refuses it), but means the same. */
 export function isLegacySuccess(code: unknown): boolean {
   return code === 1 || code === '1'
@@ -45,6 +50,8 @@ async function call<T>(
   }
   const envelope = legacyEnvelope(reply)
   if (envelope && isLegacySuccess(envelope.code)) return { ok: true, data: envelope.data as T }
+  // the gateway's own success hands over its payload, not a legacy envelope: nothing more to do
+  if (!envelope && !isWholeReply(reply)) return { ok: false }
   if (options.shown?.() ?? true) message.info(envelope?.msg || FALLBACK_MSG)
   return { ok: false }
 }

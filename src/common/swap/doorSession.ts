@@ -4,6 +4,7 @@ import { onLoad, onUnload, usePageTimers, type PageQuery, type PageTimers } from
 import { message } from '@/framework/message'
 import { useUrouter } from '@/framework/router'
 import { getDoorStatus, powerBack, swapOut } from '@/common/api/cabinetDoor'
+import { createOutage } from '@/common/api/request'
 import { getServiceContact } from '@/common/api/serviceContact'
 import type { DoorStatus } from '@/types/swap'
 import { numberOf } from '@/common/utils/records'
@@ -226,9 +227,10 @@ export function useDoorSession(config: DoorSessionConfig) {
   const servicePhone = ref('')
   const timers = usePageTimers({ keepWhileHidden: true })
   const router = useUrouter()
+  const outage = createOutage()
   const session = createDoorSession(config, {
     timers,
-    poll: getDoorStatus,
+    poll: (query) => getDoorStatus(query, outage),
     router,
     toast: (text) => message.info(text),
     showError(text) {

@@ -113,7 +113,8 @@ export interface PayOptions {
 }
 
 export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
-  const couponsList = ref<unknown[]>([])
+  /** null until a reply has said which coupons there are */
+  const couponsList = ref<unknown[] | null>(null)
   const chargingBalance = ref<Record<string, unknown> | null>(null)
   const userInfo = ref<UserRecord | null>(null)
 

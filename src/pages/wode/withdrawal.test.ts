@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setFault } from '@mock/lib'
+import { HttpResponse } from 'msw'
+import { queryOf, route, setFault } from '@mock/lib'
+import { server } from '@mock/node'
 import { fund, stopWithdrawals } from '@mock/handlers/fund'
 import { boundPayoutAccounts, refuseLegacy } from '@mock/handlers/legacy'
 import { bizUsers } from '@mock/handlers/bizUser'
@@ -24,6 +26,7 @@ const ADD = '/common-server/app/fund/withdrawal/add'
 const CONFIG = '/common-server/app/fund/fund-withdrawal-config/list/info'
 const CHECK = '/common-server/app/biz/user-account/pay/password/lod/check'
 const PAGE = '/common-server/app/fund/withdrawal/page'
+const WAY_LIST = '/common-server/api/fund/fund-withdrawal-way/list'
 const WAY_ADD = '/common-server/api/fund/fund-withdrawal-way/add'
 const WAY_EDIT = '/common-server/api/fund/fund-withdrawal-way/edit'
 const WAY_DELETE = '/common-server/api/fund/fund-withdrawal-way/delete'
@@ -150,12 +153,62 @@ describe('withdrawal records', () => {
   })
 })
 
+describe('withdrawal records on a screen they do not fill', () => {
+  /** lays the page out as on a 375x812 phone: each row 81.2 px, so 10 rows end exactly at the bottom */
+  function layOut() {
+    const isBox = (el: Element) => el.classList.contains('page-frame__body')
+    const rows = (el: Element) => el.querySelectorAll('[data-test="fund-row"]').length
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isBox(this) ? 812 : 0
+    })
+    const scroll = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      return isBox(this) ? Math.max(812, rows(this) * 81.2) : 0
+    })
+    return () => {
+      client.mockRestore()
+      scroll.mockRestore()
+    }
+  }
+
+  it.each([
+    ['14 records: page 2 comes by itself, then nothing more', 14, null, [1, 2], 14],
+    ['10 records: the list says there are no more', 10, null, [1], 10],
+    ['page 2 fails: it is not asked again by itself', 14, 500, [1, 2], 10],
+  ] as const)('%s', async (_name, count, failure, asked, shown) => {
+    fund.withdrawals = fund.withdrawals.slice(0, count)
+    if (failure)
+      server.use(route.get(PAGE, ({ request }) => (queryOf(request).current === '2' ? new HttpResponse(null, { status: failure }) : undefined)))
+    const restore = layOut()
+    try {
+      const h = await openWalletPages(WITHDRAWALS)
+      await until(() => h.findAll('fund-row').length === shown && h.sent(PAGE).length === asked.length)
+      await pause(100)
+      expect(h.sent(PAGE).map((q) => q.current)).toEqual(asked)
+      expect(h.findAll('fund-row')).toHaveLength(shown)
+    } finally {
+      restore()
+    }
+  })
+})
+
 describe('bank cards', () => {
   async function openCards() {
     const h = await openWalletPages(CARDS)
     await until(() => h.findAll('card-row').length === 2)
     return h
   }
+
+  it('shown again, the list reads as empty only once the new reply says so', async () => {
+    const h = await openCards()
+    await h.tap('card-row', 0)
+    await until(() => h.stack().at(-1)?.path === CARD_FORM)
+    setFault(`GET ${WAY_LIST}`, { delay: 200 })
+    await h.back()
+    await pause(50)
+    expect(h.findAll('card-row')).toHaveLength(0)
+    expect(h.top().find('.zorvat-empty').exists()).toBe(false)
+    await until(() => h.findAll('card-row').length === 2)
+  })
 
   it('masks every number, the eye reveals one row in groups of four', async () => {
     const h = await openCards()

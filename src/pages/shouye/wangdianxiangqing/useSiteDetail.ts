@@ -1,6 +1,6 @@
 // The site detail's reads: the site, its banners, latest comments, car piles and counts, and the visit it counts.
 import { ref } from 'vue'
-import { hideLoading, showLoading } from '@/kit'
+import { useLoadingMask } from '@/common/api/loadingMask'
 import { http } from '@/common/api/request'
 import { useBanners } from '@/common/api/banners'
 import { isRecord, recordsOf, textOf } from '@/common/utils/records'
@@ -28,6 +28,7 @@ const quietly = () => {}
 
 export function useSiteDetail() {
   const store = useStore()
+  const mask = useLoadingMask()
   const siteInfo = ref<SiteDetailRecord | null>(null)
   const ruleType = ref<RuleType>('')
   const ruleList = ref<FeeStage[]>([])
@@ -41,7 +42,7 @@ export function useSiteDetail() {
 
   function init(query: SiteQuery) {
     siteId = query.id
-    showLoading({ title: '', mask: true })
+    mask.show()
     getDetail()
     getSwiper()
     getComment()
@@ -58,7 +59,7 @@ export function useSiteDetail() {
         curLon: store.location.longitude,
       })
       .then((site) => {
-        hideLoading()
+        mask.hide()
         if (!isRecord(site)) return
         siteInfo.value = site
         ruleType.value = ruleTypeOf(site)
@@ -71,7 +72,7 @@ export function useSiteDetail() {
           priceExplain.value = textOf(rule?.remark)
         }
       })
-      .catch(() => hideLoading())
+      .catch(() => mask.hide())
   }
 
   function getChest() {

@@ -86,6 +86,17 @@ describe('rows', () => {
     await until(() => h.findAll('rented-row').length === 0)
     expect(h.top().find('.zorvat-empty').exists()).toBe(true)
   })
+
+  it.each([
+    ['under way', { delay: 200 }],
+    ['failed', { status: 500 }],
+  ])('no empty notice while the first read is %s', async (_name, fault) => {
+    setFault(`GET ${RENTED}`, fault)
+    const h = await open([HOME, LIST])
+    await until(() => h.sent(RENTED).length === 1)
+    await pause(50)
+    expect(h.top().find('.zorvat-empty').exists()).toBe(false)
+  })
 })
 
 describe('scanning a cabinet', () => {
@@ -172,19 +183,23 @@ describe('the refund page', () => {
     await until(() => h.findAll('rented-row')[0]?.text().includes('已归还'))
   })
 
-  it('a failed detail keeps "￥0"; a refused refund keeps the page for another tap', async () => {
+  it.each([
+    ['refused', { code: 'A0002', message: '退款失败' }, '退款失败'],
+    ['sent with no connection', { offline: true }, '网络异常，请检查网络后重试'],
+  ])('a failed detail keeps "￥0"; a refund %s says why and keeps the page for another tap', async (_name, fault, said) => {
     setFault(`GET ${REFUND_DETAIL}`, { status: 500 })
-    setFault(`POST ${REFUNT}`, { code: 'A0002', message: '退款失败', times: 1 })
+    setFault(`POST ${REFUNT}`, { ...fault, times: 1 })
     const h = await open([HOME, LIST, OPENED])
     await until(() => h.kit.toasts.length === 1)
     expect(h.find('refund-amount').text()).toBe('￥0')
     await h.tap('refund-submit')
-    await until(() => h.kit.toasts.some((t) => t.title === '退款失败'))
+    await until(() => h.kit.toasts.some((t) => t.title === said))
     await pause(600)
     expect(h.stackPaths()).toEqual([HOME, LIST, REFUND])
     await h.tap('refund-submit')
     await until(() => h.kit.toasts.some((t) => t.title === '操作成功'))
     expect(h.sent(REFUNT)).toHaveLength(2)
+    expect(h.kit.toasts.map((t) => t.title).filter((t) => !t.trim())).toEqual([])
   })
 
   it('leaving by the back control sends no refund', async () => {
