@@ -237,8 +237,18 @@ describe('bank card form', () => {
     await typePassword(h)
     await until(() => toasts(h).includes('修改成功'))
     expect(h.sent(WAY_EDIT)).toEqual([
-      { bankUserName: '张三', bankName: '招商银行', bankAccount: '6225880123456789', account: '深圳分行', userPhone: '13800138000', sfBankMr: 1, type: 2, id: '2' },
+      { bankUserName: '张三', bankName: '招商银行', bankAccount: '6225880123456789', account: '深圳分行', userPhone: '13800138000', sfBankMr: 1, type: 2, id: 2 },
     ])
+  })
+
+  it('the card number and the reserved phone take digits only, up to their lengths', async () => {
+    const h = await openWodePages(CARD_FORM)
+    await h.type('card-bankAccount', '6217-abc 0012345678901234')
+    await h.type('card-userPhone', '139x1234五5678')
+    expect((h.find('card-bankAccount').element as HTMLInputElement).value).toBe('6217001234567890123')
+    expect((h.find('card-userPhone').element as HTMLInputElement).value).toBe('13912345678')
+    await h.type('card-bankName', '建设银行1')
+    expect((h.find('card-bankName').element as HTMLInputElement).value).toBe('建设银行1')
   })
 })
 
