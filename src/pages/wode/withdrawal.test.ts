@@ -89,6 +89,19 @@ describe('withdrawal', () => {
     expect(fund.withdrawals[0]).toMatchObject({ withdrawalMoney: '50.00', withdrawalState: 0 })
   })
 
+  it('the password dialog\'s number keyboard is drawn on the screen, not inside the centred dialog', async () => {
+    const h = await openWithdraw()
+    await h.type('withdraw-money', '50')
+    await h.tap('withdraw-submit')
+    await until(() => document.querySelector('.van-number-keyboard') !== null, 'keyboard up')
+    const board = document.querySelector<HTMLElement>('.van-number-keyboard')!
+    // laid out against the screen: outside the dialog and the page
+    expect(board.closest('[data-test="pay-password-step"], .page-host, .van-popup')).toBeNull()
+    expect(Number(board.style.zIndex)).toBeGreaterThan(999)
+    await typePassword(h)
+    await until(() => toasts(h).includes('提交成功'))
+  })
+
   it('a reply after the page has gone neither toasts nor navigates', async () => {
     setFault(`POST ${ADD}`, { delay: 150 })
     const h = await openWithdraw()
