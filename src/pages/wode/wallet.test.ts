@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setFault } from '@mock/lib'
-import { fund } from '@mock/handlers/fund'
+import { fund, rechargePaid } from '@mock/handlers/fund'
 import ZorvatCalendarDiy from '@/framework/components/zorvat-calendar-diy.vue'
 import {
   RECHARGE,
@@ -173,13 +173,15 @@ describe('recharge', () => {
     expect(h.kit.pay.calls).toEqual([])
   })
 
-  it('the balance a recharge adds is on the wallet when it shows again', async () => {
+  it('the recharge is credited once the payment app says it paid the order string the page handed it', async () => {
     const before = fund.flows.length
     const h = await typed('21.5')
     await h.tap('recharge-submit')
     await until(() => h.kit.pay.waiting === 1)
+    expect(fund.flows.length).toBe(before)
     h.kit.pay.next('ok')
     await until(() => toasts(h).includes('充值成功'))
+    expect(rechargePaid(h.kit.pay.calls[0].payload)).toBe(true)
     expect(fund.flows.length).toBe(before + 1)
   })
 })
