@@ -101,8 +101,8 @@ test('recharge: a cancel keeps the amount, a confirmed payment goes back to the 
   await page.locator('[data-test="pay-confirm"]').tap()
   await expect(toast(page)).toHaveText('充值成功')
   await expectTop(page, WALLET)
-  // the stand-in credits each recharge order it makes (the cancelled one too)
-  await expect(inTop(page, 'wallet-money')).toHaveText('228.5')
+  // only the confirmed recharge is credited
+  await expect(inTop(page, 'wallet-money')).toHaveText('178.5')
 })
 
 test('withdrawal: checks, the payment password, then back to the wallet', async ({ page }) => {

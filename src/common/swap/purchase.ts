@@ -8,7 +8,7 @@
  *   // buy.state: refs for the screen (BatteryName, comboName, priceObj, couponsList, orderPayType, ...);
  *   // `PurchaseScreen` (components/swap) draws them, with the coupon sheet, from `buy`
  *   // buy.listen(): the "specificationItem" / "comboItem" listeners, from now until the page unloads
- *   // every show reloads the coupons (status 0 on the renewal), the user record and the statistics
+ *   // every show reloads the unused coupons, the user record and the statistics
  *   await buy.pay({ deviceId, body: { deviceId, ... }, step: passwordStep.value, moveOn: (payType) => ... })
  *
  * - `payCheck(...)` is the ordered list of checks before an order ("未检测到设备" only where a device is
@@ -22,7 +22,7 @@
  *   WeChat Pay and Alipay; a late outcome after unload does nothing.
  *
  * The package page (by battery type and lease) has its own price and order but shares two halves:
- * - `usePurchaseLoads({ couponStatus })`: on every show the swap coupons, the user record and the statistics.
+ * - `usePurchaseLoads()`: on every show the unused swap coupons, the user record and the statistics.
  * - `usePurchasePayment()`: `run({ payType, step, send, moveOn })`, the password step, the pay flow and the
  *   move on, as above; `busy` while a step or a pay is under way or once paid, until the page shows again.
  */
@@ -112,7 +112,7 @@ export interface PayOptions {
   moveOn: (payType: PayType) => void
 }
 
-export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
+export function usePurchaseLoads() {
   /** null until a reply has said which coupons there are */
   const couponsList = ref<unknown[] | null>(null)
   const chargingBalance = ref<Record<string, unknown> | null>(null)
@@ -126,7 +126,7 @@ export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
 
   async function fnNetCouponsList(): Promise<void> {
     try {
-      const reply = await getSwapCoupons(options.couponStatus === undefined ? {} : { status: options.couponStatus })
+      const reply = await getSwapCoupons()
       couponsList.value = isRecord(reply) && Array.isArray(reply.records) ? reply.records : []
     } catch {
       // the list stays as it was
@@ -198,7 +198,7 @@ export function usePurchasePayment(options: { onShowAgain?: () => void } = {}) {
 export function useSwapPurchase(options: SwapPurchaseOptions) {
   const router = useUrouter()
   const payment = usePurchasePayment({ onShowAgain: priceAgain })
-  const loads = usePurchaseLoads({ couponStatus: options.renewal ? 0 : undefined })
+  const loads = usePurchaseLoads()
 
   const state = {
     modeId: ref(''),
@@ -221,10 +221,14 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     userInfo: loads.userInfo,
   }
   let priceSeq = 0
+  /** the coupon the last price request went with */
+  let pricedWith: string | undefined
 
   /** the picked coupon's amount off, "0" when missing */
   const couponReduce = computed(() => numberText(state.couponsObj.value?.reduceAmount) || '0')
-  const couponText = computed(() => (state.couponConfirmed.value ? `优惠${couponReduce.value}元` : '选择优惠券'))
+  const couponText = computed(() =>
+    state.couponConfirmed.value && state.couponsObj.value ? `优惠${couponReduce.value}元` : '选择优惠券',
+  )
 
   function onBattery(payload: unknown): void {
     if (!isRecord(payload)) return
@@ -272,6 +276,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     }
     const couponId = couponIdOf(state.couponsObj.value)
     if (couponId !== undefined) query.userCouponId = couponId
+    pricedWith = couponId
     try {
       const reply = await http.get<unknown>(PRICE_PATH, query)
       if (seq === priceSeq && numberText(reply) !== '') state.priceObj.value = { price: reply }
@@ -280,14 +285,18 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     }
   }
 
-  /** the coupon sheet has closed: "确定" names the coupon; the renewal prices any close with a pick */
+  /** the coupon sheet has closed: "确定" names the coupon; the renewal prices any close with a pick; a coupon
+   *  put back prices the package without it */
   function fnCouponsClosed(how: 'confirm' | 'dismiss'): void {
     const picked = state.couponsObj.value
     if (how === 'confirm') {
       state.couponsName.value = textOf(picked?.couponName)
       state.couponConfirmed.value = picked !== null
     }
-    if (!picked) return
+    if (!picked) {
+      if (pricedWith !== undefined && state.modeIndex.value !== -1) void fnNetGetMoney()
+      return
+    }
     if (how === 'confirm' || options.renewal) void fnNetGetMoney()
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setFault } from '@mock/lib'
-import { fund } from '@mock/handlers/fund'
+import { fund, rechargePaid } from '@mock/handlers/fund'
 import ZorvatCalendarDiy from '@/framework/components/zorvat-calendar-diy.vue'
 import {
   RECHARGE,
@@ -59,7 +59,8 @@ describe('wallet', () => {
   })
 
   it.each([
-    ['a recharge', RECHARGE, RECHARGE_ADD, '178.5', async (h: Host) => {
+    // a recharge is credited only once the payment app says it paid, which it never did here
+    ['a recharge', RECHARGE, RECHARGE_ADD, '128.5', async (h: Host) => {
       await h.type('recharge-money', '50')
       await h.tap('recharge-submit')
     }],
@@ -77,8 +78,8 @@ describe('wallet', () => {
     const reads = h.sent(CONNECT).length
     await h.back()
     await until(() => h.sent(CONNECT).length === reads + 1, 'read on show')
-    await until(() => h.find('wallet-money').text() === after, 'read again once it has gone through')
-    expect(h.sent(CONNECT)).toHaveLength(reads + 2)
+    await until(() => h.sent(CONNECT).length === reads + 2, 'read again once it has gone through')
+    await until(() => h.find('wallet-money').text() === after)
   })
 
   it('a reply of the wrong shape leaves the page usable', async () => {
@@ -199,13 +200,15 @@ describe('recharge', () => {
     expect(h.kit.pay.calls).toEqual([])
   })
 
-  it('the balance a recharge adds is on the wallet when it shows again', async () => {
+  it('the recharge is credited once the payment app says it paid the order string the page handed it', async () => {
     const before = fund.flows.length
     const h = await typed('21.5')
     await h.tap('recharge-submit')
     await until(() => h.kit.pay.waiting === 1)
+    expect(fund.flows.length).toBe(before)
     h.kit.pay.next('ok')
     await until(() => toasts(h).includes('充值成功'))
+    expect(rechargePaid(h.kit.pay.calls[0].payload)).toBe(true)
     expect(fund.flows.length).toBe(before + 1)
   })
 })

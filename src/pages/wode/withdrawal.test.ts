@@ -92,6 +92,19 @@ describe('withdrawal', () => {
     expect(fund.withdrawals[0]).toMatchObject({ withdrawalMoney: '50.00', withdrawalState: 0 })
   })
 
+  it('the password dialog\'s number keyboard is drawn on the screen, not inside the centred dialog', async () => {
+    const h = await openWithdraw()
+    await h.type('withdraw-money', '50')
+    await h.tap('withdraw-submit')
+    await until(() => document.querySelector('.van-number-keyboard') !== null, 'keyboard up')
+    const board = document.querySelector<HTMLElement>('.van-number-keyboard')!
+    // laid out against the screen: outside the dialog and the page
+    expect(board.closest('[data-test="pay-password-step"], .page-host, .van-popup')).toBeNull()
+    expect(Number(board.style.zIndex)).toBeGreaterThan(999)
+    await typePassword(h)
+    await until(() => toasts(h).includes('提交成功'))
+  })
+
   it('a reply after the page has gone neither toasts nor navigates', async () => {
     setFault(`POST ${ADD}`, { delay: 150 })
     const h = await openWithdraw()
@@ -300,8 +313,18 @@ describe('bank card form', () => {
     await typePassword(h)
     await until(() => toasts(h).includes('修改成功'))
     expect(h.sent(WAY_EDIT)).toEqual([
-      { bankUserName: '张三', bankName: '招商银行', bankAccount: '6225880123456789', account: '深圳分行', userPhone: '13800138000', sfBankMr: 1, type: 2, id: '2' },
+      { bankUserName: '张三', bankName: '招商银行', bankAccount: '6225880123456789', account: '深圳分行', userPhone: '13800138000', sfBankMr: 1, type: 2, id: 2 },
     ])
+  })
+
+  it('the card number and the reserved phone take digits only, up to their lengths', async () => {
+    const h = await openWalletPages(CARD_FORM)
+    await h.type('card-bankAccount', '6217-abc 0012345678901234')
+    await h.type('card-userPhone', '139x1234五5678')
+    expect((h.find('card-bankAccount').element as HTMLInputElement).value).toBe('6217001234567890123')
+    expect((h.find('card-userPhone').element as HTMLInputElement).value).toBe('13912345678')
+    await h.type('card-bankName', '建设银行1')
+    expect((h.find('card-bankName').element as HTMLInputElement).value).toBe('建设银行1')
   })
 })
 

@@ -88,10 +88,27 @@ describe('e-bike pile prepay', () => {
     await until(() => h.find('site-name').text() === '无规则站')
     await pause()
     expect(h.findAll('connector')).toHaveLength(0)
+    expect(h.findAll('preset')).toHaveLength(0)
     expect(h.sent(MONEY)).toHaveLength(0)
     expect(h.sent(COUPONS)).toHaveLength(0)
     await h.tap('pay')
     expect(lastToast(h)).toBe('请先选择充电格口!')
+  })
+
+  it('shows the times only once the lookup found a rule: none while it runs, none after it failed', async () => {
+    setFault('GET /business-server/app/share/share-device/get/qrCode', { delay: 100, times: 1 })
+    const h = await openChargingPage(`${PILE_PREPAY}?code=CDZ3001_1`)
+    expect(h.findAll('preset')).toHaveLength(0)
+    await until(() => h.sent(MONEY).length === 1)
+    await h.settle()
+    expect(h.texts('preset')).toEqual(['充满自停', '1小时', '2小时', '3小时', '5小时'])
+    expect(h.findAll('preset').map((p) => p.attributes('data-on'))).toEqual(['true', 'false', 'false', 'false', 'false'])
+    setFault('GET /business-server/app/share/share-device/get/qrCode', { code: '1', message: '设备不存在', times: 1 })
+    const failed = await openChargingPage(`${PILE_PREPAY}?code=CDZ3001_1`)
+    await until(() => lastToast(failed) === '设备不存在')
+    await pause()
+    expect(failed.findAll('preset')).toHaveLength(0)
+    expect(failed.sent(MONEY)).toHaveLength(0)
   })
 
   it('Alipay: a failed payment says so and stays; the next tap creates a new order', async () => {

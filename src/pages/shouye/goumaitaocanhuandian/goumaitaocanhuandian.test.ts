@@ -144,8 +144,15 @@ describe('the package page', () => {
     expect(h.sent(PRICE)[1]).toEqual({ type: '48V20Ah', lease: '月卡', idy: '5001' })
     await until(() => h.find('purchase-total').text() === '124', 'coupon priced')
     expect(h.find('purchase-coupon-text').text()).toBe('选择优惠券')
-    await pickCoupon(h, 'ok')
+    await h.tap('purchase-coupon')
+    ;(document.querySelector('[data-test="coupon-sheet-ok"]') as HTMLElement).click()
+    await h.settle()
     expect(h.find('purchase-coupon-text').text()).toBe('优惠5元')
+    // the chosen row tapped again puts the coupon back
+    await pickCoupon(h, 'ok')
+    expect(h.find('purchase-coupon-text').text()).toBe('选择优惠券')
+    await until(() => h.find('purchase-total').text() === '129', 'priced without it')
+    expect(h.sent(PRICE).at(-1)).toEqual({ type: '48V20Ah', lease: '月卡' })
   })
 
   it('wallet: the password step, then one order at the answered price, then the success page', async () => {

@@ -60,6 +60,15 @@ describe('rows', () => {
     expect(toRentedList(null)).toEqual([])
   })
 
+  it('shows the first 10 records of a longer reply, in the order they came', async () => {
+    const records = Array.from({ length: 12 }, (_, i) => ({ id: 'R' + (12 - i), nickName: '电池' + (12 - i), returnStatus: 1 }))
+    server.use(route.get(RENTED, () => ok({ records, total: 12, pages: 2 })))
+    const h = await open([HOME, LIST])
+    await until(() => h.findAll('rented-row').length > 0)
+    await pause()
+    expect(h.texts('rented-name')).toEqual(records.slice(0, 10).map((r) => r.nickName))
+  })
+
   it('shows the demo batteries with their days left and buttons, page 1 of 10', async () => {
     const h = await openList()
     expect(h.sent(RENTED)).toEqual([{ pageNum: 1, pageSize: 10 }])
