@@ -1,12 +1,10 @@
-// What the two order payment pages share: the user record's has-password flag, the gate before a pay, the
+// What the two order payment pages share: the payment-password state, the gate before a pay, the
 // payment-password step for the wallet, the pay itself and the success page.
-import { computed, ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { usePage } from '@/kit'
 import { message, useUrouter } from '@/framework'
-import { http, USER_RECORD_PATH } from '@/common/api/request'
-import type { UserRecord } from '@/common/api/userRecord'
 import { PAY_TYPE, usePayOrder, type PayType } from './payOrder'
-import { hasPayPassword, PAY_PASSWORD_SETUP_PAGE } from './checkPayPassword'
+import { PAY_PASSWORD_SETUP_PAGE, usePayPasswordState } from './checkPayPassword'
 
 export const PAY_SUCCESS_PAGE = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
 
@@ -44,16 +42,11 @@ export function useOrderPayment(step: Ref<{ ask(): Promise<boolean> } | null>) {
   const router = useUrouter()
   const page = usePage()
   const payFlow = usePayOrder()
-  const userInfo = ref<UserRecord | null>(null)
-  const hasPassword = computed(() => hasPayPassword(userInfo.value))
+  const password = usePayPasswordState()
   let asking = false
 
   async function getByToken(): Promise<void> {
-    try {
-      userInfo.value = await http.get<UserRecord>(USER_RECORD_PATH)
-    } catch {
-      // the HTTP client has shown why; the flag keeps its last value
-    }
+    await password.read()
   }
 
   async function payOrder({ payType, problem, send }: OrderPay): Promise<void> {
@@ -62,20 +55,22 @@ export function useOrderPayment(step: Ref<{ ask(): Promise<boolean> } | null>) {
       message.info(problem)
       return
     }
-    // the flag as it is at the tap: no record yet counts as no password
-    if (!hasPassword.value) {
-      void router.navigateTo(PAY_PASSWORD_SETUP_PAGE)
-      return
-    }
-    if (payType === PAY_TYPE.wallet) {
-      asking = true
-      const passed = (await step.value?.ask()) ?? false
+    asking = true
+    try {
+      // an unknown state is read again first; only a record that says so opens the set-up
+      const state = await password.known()
+      if (state === 'unknown' || page.isUnloaded()) return
+      if (state === 'notSet') {
+        void router.navigateTo(PAY_PASSWORD_SETUP_PAGE)
+        return
+      }
+      if (payType === PAY_TYPE.wallet && !((await step.value?.ask()) ?? false)) return
+    } finally {
       asking = false
-      if (!passed) return
     }
     const result = await payFlow.pay({ payType, send })
     if (result.status === 'paid' && !page.isUnloaded()) void router.navigateTo(PAY_SUCCESS_PAGE)
   }
 
-  return { userInfo, hasPassword, getByToken, payOrder }
+  return { password, getByToken, payOrder }
 }

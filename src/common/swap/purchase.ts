@@ -26,13 +26,17 @@
  */
 import { computed, ref } from 'vue'
 import { events, onShow, onUnload, showToast, usePage, usePageTimers } from '@/kit'
-import { http, USER_RECORD_PATH } from '@/common/api/request'
+import { http } from '@/common/api/request'
 import { getSwapCoupons } from '@/common/api/coupons'
-import type { UserRecord } from '@/common/api/userRecord'
 import { message } from '@/framework/message'
 import { useUrouter } from '@/framework/router'
 import { ORDER_SOURCE, PAY_TYPE, usePayOrder, type PayType } from '@/common/pay/payOrder'
-import { PAY_PASSWORD_SETUP_PAGE, hasPayPassword } from '@/common/pay/checkPayPassword'
+import {
+  PAY_PASSWORD_SETUP_PAGE,
+  checkWithPassword,
+  usePayPasswordState,
+  type PayPasswordState,
+} from '@/common/pay/checkPayPassword'
 import { COMBO_EVENT, BATTERY_EVENT, numberText, textOf } from './combo'
 import type { BatterySpecValue, ComboItem } from '@/types/swap'
 import type { UserCoupon } from '@/types/coupon'
@@ -53,11 +57,12 @@ export interface PayCheckInput {
   payType: PayType
   /** the statistics record, null until it has loaded */
   stats: Record<string, unknown> | null
-  hasPassword: boolean
+  password: PayPasswordState
   renewal: boolean
 }
 
-export type PayCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'go' }
+/** 'read': the payment-password state is not known yet */
+export type PayCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'read' } | { kind: 'go' }
 
 /** The wallet is empty only once the statistics have loaded; a missing balance counts as 0. */
 export function walletEmpty(stats: Record<string, unknown> | null): boolean {
@@ -72,7 +77,8 @@ export function payCheck(i: PayCheckInput): PayCheck {
   if (i.modeIndex === -1) return say('请选择租期时间')
   if (i.payType === PAY_TYPE.wallet && walletEmpty(i.stats)) return say('钱包余额不足')
   if (i.renewal && i.payType === PAY_TYPE.wallet) return say('余额待对接')
-  if (!i.hasPassword) return { kind: 'setUp' }
+  if (i.password === 'unknown') return { kind: 'read' }
+  if (i.password === 'notSet') return { kind: 'setUp' }
   return { kind: 'go' }
 }
 
@@ -106,11 +112,11 @@ export interface PayOptions {
 export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
   const couponsList = ref<unknown[]>([])
   const chargingBalance = ref<Record<string, unknown> | null>(null)
-  const userInfo = ref<UserRecord | null>(null)
+  const password = usePayPasswordState()
 
   onShow(() => {
     void fnNetCouponsList()
-    void getByToken()
+    void password.read()
     void getInfoByToken()
   })
 
@@ -123,15 +129,6 @@ export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
     }
   }
 
-  async function getByToken(): Promise<void> {
-    try {
-      const reply = await http.get<unknown>(USER_RECORD_PATH)
-      if (isRecord(reply)) userInfo.value = reply as UserRecord
-    } catch {
-      // the flag keeps its last value
-    }
-  }
-
   async function getInfoByToken(): Promise<void> {
     try {
       const reply = await http.get<unknown>(USER_STATS_PATH)
@@ -141,7 +138,7 @@ export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
     }
   }
 
-  return { couponsList, chargingBalance, userInfo }
+  return { couponsList, chargingBalance, password }
 }
 
 export interface PurchasePayRequest {
@@ -187,6 +184,7 @@ export function usePurchasePayment() {
 
 export function useSwapPurchase(options: SwapPurchaseOptions) {
   const router = useUrouter()
+  const page = usePage()
   const payment = usePurchasePayment()
   const loads = usePurchaseLoads({ couponStatus: options.renewal ? 0 : undefined })
 
@@ -207,7 +205,6 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     showCoupons: ref(false),
     orderPayType: ref<PayType>(PAY_TYPE.wallet),
     chargingBalance: loads.chargingBalance,
-    userInfo: loads.userInfo,
   }
   let priceSeq = 0
 
@@ -276,18 +273,24 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     if (how === 'confirm' || options.renewal) void fnNetGetMoney()
   }
 
+  let checking = false
+
   async function pay({ body, deviceId, step, moveOn }: PayOptions): Promise<void> {
-    if (payment.busy) return
+    if (payment.busy || checking) return
     const payType = state.orderPayType.value
-    const check = payCheck({
-      deviceId,
-      modeId: state.modeId.value,
-      modeIndex: state.modeIndex.value,
-      payType,
-      stats: state.chargingBalance.value,
-      hasPassword: hasPayPassword(state.userInfo.value),
-      renewal: options.renewal,
-    })
+    checking = true
+    const check = await checkWithPassword(loads.password, (password) =>
+      payCheck({
+        deviceId,
+        modeId: state.modeId.value,
+        modeIndex: state.modeIndex.value,
+        payType,
+        stats: state.chargingBalance.value,
+        password,
+        renewal: options.renewal,
+      }),
+    ).finally(() => (checking = false))
+    if (!check || check.kind === 'read' || page.isUnloaded()) return
     if (check.kind === 'message') {
       message.info(check.text)
       return
@@ -308,7 +311,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     await payment.run({ payType, step, send: () => http.post(ORDER_PATH, order), moveOn })
   }
 
-  return { state, couponReduce, couponText, listen, pay, fnNetGetMoney, fnCouponsClosed }
+  return { state, password: loads.password, couponReduce, couponText, listen, pay, fnNetGetMoney, fnCouponsClosed }
 }
 
 export type SwapPurchase = ReturnType<typeof useSwapPurchase>
