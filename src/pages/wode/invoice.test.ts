@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit'
 import { breakInvoicePicture, invoices } from '@mock/handlers/invoice'
-import { setFault } from '@mock/lib'
+import { ok, route, setFault } from '@mock/lib'
+import { server } from '@mock/node'
 import { selectedPrice } from './andingdankaipiao/andingdankaipiao'
 import {
   APPLY,
@@ -361,6 +362,22 @@ describe('invoice title form', () => {
     await h2.tap('tf-save')
     await until(() => h2.sent(TITLE_ADD).length === 1)
     expect(h2.sent(TITLE_ADD)[0]).toMatchObject({ type: '0', name: '个人名', creditCode: 'CODE' })
+  })
+
+  it.each([
+    ['fails', () => setFault('GET /business-server/app/share/share-invoice/detail', { status: 500 })],
+    ['is not a record', () => server.use(route.get('/business-server/app/share/share-invoice/detail', () => ok(null)))],
+  ])('an edit whose detail %s posts nothing over the stored title', async (_name, breakDetail) => {
+    breakDetail()
+    const h = await openWodePages(TITLES, `${TITLE_FORM}?id=2`)
+    await until(() => h.sent('/share-invoice/detail').length === 1)
+    await pause()
+    await h.type('tf-name', '新抬头')
+    await h.tap('tf-save')
+    await pause()
+    expect(toasts(h).at(-1)).toBe('加载失败，请返回重试')
+    expect(h.sent(TITLE_EDIT)).toEqual([])
+    expect(h.sent(TITLE_ADD)).toEqual([])
   })
 
   it('an edit posts every field of the detail back with the change', async () => {

@@ -229,6 +229,21 @@ describe('bank card form', () => {
     expect(fund.cards.map((c) => c.sfBankMr)).toEqual([0, 0, 1])
   })
 
+  it.each([
+    ['the list fails', () => setFault('GET /common-server/api/fund/fund-withdrawal-way/list', { status: 500 }), '2'],
+    ['the card is not in the list', () => {}, '99'],
+  ])('an edit where %s posts nothing over the stored card and asks no password', async (_name, breakList, id) => {
+    breakList()
+    const h = await openWodePages(`${CARD_FORM}?id=${id}`)
+    await until(() => h.sent('/fund-withdrawal-way/list').length === 1)
+    await pause()
+    await fillForm(h)
+    await h.tap('card-submit')
+    await pause()
+    expect(toasts(h).at(-1)).toBe('加载失败，请返回重试')
+    expect([...h.sent(CHECK), ...h.sent(WAY_EDIT), ...h.sent(WAY_ADD)]).toEqual([])
+  })
+
   it('an edit posts every field with the id after the password', async () => {
     const h = await openWodePages(`${CARD_FORM}?id=2`)
     await until(() => (h.find('card-bankAccount').element as HTMLInputElement).value !== '')
