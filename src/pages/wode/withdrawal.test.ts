@@ -58,6 +58,27 @@ describe('withdrawal', () => {
     expect(h.sent(CHECK)).toEqual([])
   })
 
+  it.each([
+    ['the config', CONFIG],
+    ['the balance', '/common-server/app/fund/connect'],
+  ])('after %s failed to load, a tap reads it again: a failure says why, a success goes on to the password', async (_name, path) => {
+    setFault(`GET ${path}`, { status: 500, times: 2 })
+    const h = await openWodePages(WITHDRAW)
+    await until(() => h.findAll('withdraw-way').length === 2 && h.sent(path).length === 1)
+    await pause()
+    await h.type('withdraw-money', '50')
+    const before = toasts(h).length
+    await h.tap('withdraw-submit')
+    await until(() => h.sent(path).length === 2)
+    await pause()
+    expect(toasts(h).length).toBe(before + 1)
+    expect(toasts(h).at(-1)).toMatch(/\S/)
+    expect(h.sent(CHECK)).toEqual([])
+    await h.tap('withdraw-submit')
+    await typePassword(h)
+    await until(() => h.sent(CHECK).length === 1)
+  })
+
   it('a check failure shows its message and sends nothing; the switch stops every withdrawal', async () => {
     stopWithdrawals()
     const h = await openWithdraw()
