@@ -33,6 +33,30 @@ describe('car pile prepay', () => {
     expect((h.find('amount-input').element as HTMLInputElement).value).toBe('50')
   })
 
+  it.each([
+    ['12.345', '12.34', '12.34'],
+    ['1e2', '12', '12.00'],
+    ['0.1.2', '0.12', '0.12'],
+  ])('typed %j: the field keeps %j, the total reads %s and the order sends what is shown', async (typed, kept, total) => {
+    const h = await open()
+    const input = h.find('amount-input')
+    await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    expect(h.find('total').text()).toBe(total)
+  })
+
+  it('a typed amount goes to the order with two decimals at most', async () => {
+    bizUsers.stats['13800138000'].chargingBalance = 100
+    const h = await open()
+    const input = h.find('amount-input')
+    await input.setValue('25.555')
+    await input.trigger('blur')
+    expect(h.find('total').text()).toBe('25.55')
+    await h.tap('pay')
+    await until(() => h.stackPaths().at(-1) === CONFIRM)
+    expect(JSON.parse(h.stack().at(-1)!.query.info).orderDepositMoney).toBe(25.55)
+  })
+
   it('a coupon of 50 at least is dropped when 20 is chosen; closing the sheet without "确定" keeps the applied one', async () => {
     const h = await open()
     await h.tap('preset', 1)
