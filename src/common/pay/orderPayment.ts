@@ -2,6 +2,7 @@
 // payment-password step for the wallet, the pay itself and the success page.
 import type { Ref } from 'vue'
 import { usePage } from '@/kit'
+import { sumMoney } from '@/filters/money'
 import { message, useUrouter } from '@/framework'
 import { PAY_TYPE, usePayOrder, type PayType } from './payOrder'
 import { PAY_PASSWORD_SETUP_PAGE, usePayPasswordState } from './checkPayPassword'
@@ -23,7 +24,7 @@ export function amountOf(v: unknown): number {
 
 /** `payMoney` plus a coupon's reduction, in cents-exact yuan. */
 export function plusReduction(payMoney: number, reduction: number): number {
-  return Math.round((payMoney + reduction) * 100) / 100
+  return sumMoney(payMoney, reduction) ?? Number.NaN
 }
 
 export interface OrderPay {

@@ -105,6 +105,9 @@ describe('invoiceable orders', () => {
     ['12', [{ id: 12, payMoney: 12.5 }, { id: '15', payMoney: 24 }], '12.50'],
     ['12,15', [{ id: 12, payMoney: 12.5 }, { id: '15', payMoney: 24 }], '36.50'],
     ['1,2,3', [{ id: 1, payMoney: 0.1 }, { id: 2, payMoney: 0.2 }, { id: 3, payMoney: '0.005' }], '0.31'],
+    // the sum is rounded once, not each amount
+    ['1,2', [{ id: 1, payMoney: 0.004 }, { id: 2, payMoney: '0.004' }], '0.01'],
+    ['1,2', [{ id: 1, payMoney: 'abc' }, { id: 2, payMoney: 1.005 }], '1.01'],
   ])('selection %j sums to %j', (sel, rows, want) => expect(selectedPrice(sel, rows)).toBe(want))
 })
 

@@ -3,6 +3,7 @@ import { numberText, textOf } from '@/common/swap/combo'
 import { idText } from '@/common/swap/purchase'
 import type { PayType } from '@/common/pay/payOrder'
 import type { PayPasswordState } from '@/common/pay/checkPayPassword'
+import { sumMoney } from '@/filters/money'
 import type { UserCoupon } from '@/types/coupon'
 import { isRecord } from '@/common/utils/records'
 
@@ -74,15 +75,13 @@ export function packageCheck(i: {
   return { kind: 'go' }
 }
 
-const round2 = (n: number) => Math.round(n * 100) / 100
-
 /** The order body: the answered price, and the coupon's keys only with a coupon. */
 export function orderBody(i: Choice & { id: string; payType: PayType; orderSource: number; price: number }): Record<string, unknown> {
   const reduce = i.coupon ? Number(numberText(i.coupon.reduceAmount) || 0) : 0
   const body: Record<string, unknown> = {
     id: i.id,
     orderPayType: i.payType,
-    orderMoney: round2(i.price + reduce),
+    orderMoney: sumMoney(i.price, reduce) ?? i.price,
     orderSource: i.orderSource,
     orderDepositType: DEPOSIT_TYPE,
     payMoney: i.price,
