@@ -2,18 +2,16 @@
 // payment-password step for the wallet, the pay itself and the success page.
 import type { Ref } from 'vue'
 import { usePage } from '@/kit'
-import { sumMoney } from '@/filters/money'
+import { money, sumMoney } from '@/filters/money'
 import { message, useUrouter } from '@/framework'
 import { PAY_TYPE, usePayOrder, type PayType } from './payOrder'
 import { PAY_PASSWORD_SETUP_PAGE, usePayPasswordState } from './checkPayPassword'
 
 export const PAY_SUCCESS_PAGE = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
 
-/** An amount from a reply as shown; a field of the wrong type counts as absent (''). */
+/** An amount from a reply as shown, at most two decimals; a field of the wrong type counts as absent (''). */
 export function amountText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim()
-  return ''
+  return money(v, '')
 }
 
 /** A yuan amount as a number; NaN when absent. */
