@@ -144,7 +144,7 @@ describe('scanning a cabinet', () => {
 describe('the refund page', () => {
   const OPENED = `${REFUND}?deviceId=82001&orderId=HD3001&rentedId=R3001`
 
-  it('shows "￥0" until the amount arrives; a double tap posts one refund, then back 1 page', async () => {
+  it('shows "-" until the amount arrives; a double tap posts one refund, then back 1 page', async () => {
     server.use(
       route.get(REFUND_DETAIL, async () => {
         await new Promise((r) => setTimeout(r, 30))
@@ -152,7 +152,7 @@ describe('the refund page', () => {
       }),
     )
     const h = await open([HOME, LIST, OPENED])
-    expect(h.find('refund-amount').text()).toBe('￥0')
+    expect(h.find('refund-amount').text()).toBe('-')
     expect(h.sent(REFUND_DETAIL)).toEqual([{ orderId: 'HD3001' }])
     await until(() => h.find('refund-amount').text() === '￥299')
     const button = h.find('refund-submit')
@@ -167,12 +167,12 @@ describe('the refund page', () => {
     await until(() => h.findAll('rented-row')[0]?.text().includes('已归还'))
   })
 
-  it('a failed detail keeps "￥0"; a refused refund keeps the page for another tap', async () => {
+  it('a failed detail keeps "-"; a refused refund keeps the page for another tap', async () => {
     setFault(`GET ${REFUND_DETAIL}`, { status: 500 })
     setFault(`POST ${REFUNT}`, { code: 'A0002', message: '退款失败', times: 1 })
     const h = await open([HOME, LIST, OPENED])
     await until(() => h.kit.toasts.length === 1)
-    expect(h.find('refund-amount').text()).toBe('￥0')
+    expect(h.find('refund-amount').text()).toBe('-')
     await h.tap('refund-submit')
     await until(() => h.kit.toasts.some((t) => t.title === '退款失败'))
     await pause(600)
