@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
-import { ok, route } from '@mock/lib'
+import { ok, route, setFault } from '@mock/lib'
 import { bizUsers } from '@mock/handlers/bizUser'
 import { CAR_PREPAY, CONFIRM, inPopup, lastToast, openChargingPage, pause, until, type Host } from '../testHost'
 
@@ -69,6 +69,16 @@ describe('car pile prepay', () => {
     await h.tap('pay')
     await until(() => h.stackPaths().at(-1) === CONFIRM)
     expect(JSON.parse(h.stack().at(-1)!.query.info).userCouponId).toBe(0)
+  })
+
+  it('a balance that failed to load is no empty wallet: "-", and the wallet tap reads it again', async () => {
+    setFault('GET /common-server/app/biz/user/getInfoByToken', { status: 500, times: 1 })
+    bizUsers.stats['13800138000'].chargingBalance = 100
+    const h = await open()
+    expect(h.find('balance').text()).toBe('(当前余额：￥-)')
+    await h.tap('pay')
+    await until(() => h.stackPaths().at(-1) === CONFIRM)
+    expect(h.kit.toasts.map((t) => t.title)).not.toContain('余额不足')
   })
 
   it('a balance equal to the total passes to the confirmation page', async () => {
