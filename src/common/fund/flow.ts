@@ -1,7 +1,8 @@
-// How a fund flow record and a withdrawal record read on the wallet pages. Amounts show as sent.
+// How a fund flow record and a withdrawal record read on the wallet pages. Amounts show with at most two decimals.
 import { fromTypeFilter } from '@/filters'
 import type { FundFlow, WithdrawalRecord } from '@/types/fund'
 import { isRecord } from '@/common/utils/records'
+import { money } from '@/filters/money'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const code = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
@@ -17,8 +18,8 @@ export function flowTitle(f: FundFlow, withExplain: boolean): string {
 /** "+" before income; an expense as sent; another direction no amount. */
 export function flowAmount(f: FundFlow): string {
   const dir = String(code(f.flowType) ?? '')
-  if (dir === '0') return '+' + text(f.flowMoney)
-  if (dir === '1') return text(f.flowMoney)
+  if (dir === '0') return '+' + money(f.flowMoney, '')
+  if (dir === '1') return money(f.flowMoney, '')
   return ''
 }
 
