@@ -3,7 +3,7 @@ import type { App } from 'vue'
 import { date } from '@/common/utils/date'
 import { money2 } from './money'
 
-export { money, money2, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
+export { money, money2, moneyAsSent, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
 
 type Code = number | string | null | undefined
 

@@ -3,15 +3,9 @@
 import { fromTypeFilter } from '@/filters'
 import type { FundFlow, WithdrawalRecord } from '@/types/fund'
 import { isRecord } from '@/common/utils/records'
-import { money } from '@/filters/money'
+import { moneyAsSent } from '@/filters/money'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-/** an amount as sent ("12.50" stays), or in cents when it carries more than two decimals */
-export function amountAsSent(v: unknown): string {
-  const t = text(v).trim()
-  return /^[+-]?\d+(\.\d{0,2})?$/.test(t) ? t : money(v, '')
-}
-
 const code = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 
 /** The left text: on the wallet a non-empty `flowExplain` stands for the source; an unknown source shows neither. */
@@ -25,8 +19,8 @@ export function flowTitle(f: FundFlow, withExplain: boolean): string {
 /** "+" before income; an expense as sent; another direction no amount. */
 export function flowAmount(f: FundFlow): string {
   const dir = String(code(f.flowType) ?? '')
-  if (dir === '0') return '+' + amountAsSent(f.flowMoney)
-  if (dir === '1') return amountAsSent(f.flowMoney)
+  if (dir === '0') return '+' + moneyAsSent(f.flowMoney, '')
+  if (dir === '1') return moneyAsSent(f.flowMoney, '')
   return ''
 }
 

@@ -2,7 +2,7 @@
 // payment-password step for the wallet, the pay itself and the success page.
 import type { Ref } from 'vue'
 import { usePage } from '@/kit'
-import { money, sumMoney } from '@/filters/money'
+import { moneyAsSent, sumMoney } from '@/filters/money'
 import { message, useUrouter } from '@/framework'
 import { PAY_TYPE, usePayOrder, type PayType } from './payOrder'
 import { PAY_PASSWORD_SETUP_PAGE, usePayPasswordState } from './checkPayPassword'
@@ -11,7 +11,7 @@ export const PAY_SUCCESS_PAGE = '/pages/shouye/zhifuchenggonghuandian/zhifucheng
 
 /** An amount from a reply as shown, at most two decimals; a field of the wrong type counts as absent (''). */
 export function amountText(v: unknown): string {
-  return money(v, '')
+  return moneyAsSent(v, '')
 }
 
 /** A yuan amount as a number; NaN when absent. */

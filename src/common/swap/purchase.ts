@@ -25,7 +25,7 @@
  *   move on, as above; `busy` while a step or a pay is under way or once paid.
  */
 import { computed, ref } from 'vue'
-import { money } from '@/filters/money'
+import { moneyAsSent } from '@/filters/money'
 import { events, onShow, onUnload, showToast, usePage, usePageTimers } from '@/kit'
 import { http } from '@/common/api/request'
 import { getSwapCoupons } from '@/common/api/coupons'
@@ -210,7 +210,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
   let priceSeq = 0
 
   /** the picked coupon's amount off, "0" when missing */
-  const couponReduce = computed(() => money(state.couponsObj.value?.reduceAmount, '0'))
+  const couponReduce = computed(() => moneyAsSent(state.couponsObj.value?.reduceAmount, '0'))
   const couponText = computed(() => (state.couponConfirmed.value ? `优惠${couponReduce.value}元` : '选择优惠券'))
 
   function onBattery(payload: unknown): void {
