@@ -1,7 +1,7 @@
 // The pure rules of the charging and e-bike prepay pages: presets, the typed amount, totals, coupons,
 // the order form and the addresses the pages move on to.
 import { PAY_TYPE, ORDER_SOURCE } from '@/common/pay/payOrder'
-import { money2 as twoDecimals, mulMoney, subMoney, sumMoney, typedAmount } from '@/filters/money'
+import { money2 as twoDecimals, moneyAsSent, mulMoney, subMoney, sumMoney, typedAmount } from '@/filters/money'
 import type { ChargingOrderForm, Connector, Id } from '@/types/charging'
 import type { UserCoupon } from '@/types/coupon'
 
@@ -58,7 +58,7 @@ export function belowCondition(c: UserCoupon | null | undefined, amount: number)
 /** "优惠3元" or "优惠8折" on the coupon row; "选择优惠券" with none applied */
 export function couponRowText(c: UserCoupon | null | undefined): string {
   if (!c) return '选择优惠券'
-  return isDiscount(c) ? `优惠${String(c.couponDiscount ?? '')}折` : `优惠${String(c.reduceAmount ?? '')}元`
+  return isDiscount(c) ? `优惠${String(c.couponDiscount ?? '')}折` : `优惠${moneyAsSent(c.reduceAmount, '')}元`
 }
 
 /** the coupon taken off a base: a discount of tenths, or an amount off */
