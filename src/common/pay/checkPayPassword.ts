@@ -72,7 +72,7 @@ export function usePayPasswordState(): PayPassword {
   }
 
   async function known(): Promise<PayPasswordState> {
-    if (state.value !== 'unknown' && !reading) return state.value
+    if (state.value !== 'unknown') return state.value
     const s = await (reading ?? read())
     if (s === 'unknown' && unreadable && !page.isUnloaded()) showToast({ title: UNREADABLE_USER_RECORD, icon: 'none' })
     return s

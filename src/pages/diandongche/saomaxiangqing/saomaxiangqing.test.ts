@@ -33,8 +33,11 @@ describe('e-bike prepay', () => {
     expect(h.sent(ADD)).toHaveLength(0)
   })
 
-  it('wallet with the user record failing: the tap reads it again, shows why and opens nothing', async () => {
-    setFault(USER, { status: 503 })
+  it.each([
+    ['fails', () => setFault(USER, { status: 503 }), /\S/],
+    ['is not a record', () => server.use(route.get('/common-server/app/biz/user/getByToken', () => ok(null))), /^服务异常，请稍后重试$/],
+  ])('wallet with a user record that %s: the tap reads it again, says why and opens nothing', async (_name, breakRecord, why) => {
+    breakRecord()
     const h = await open()
     const toasts = h.kit.toasts.length
     await h.tap('pay')
@@ -42,7 +45,7 @@ describe('e-bike prepay', () => {
     await pause()
     await h.settle()
     expect(h.kit.toasts.length).toBe(toasts + 1)
-    expect(lastToast(h)).toMatch(/\S/)
+    expect(lastToast(h)).toMatch(why)
     expect(inPopup('pay-password-step')).toHaveLength(0)
     expect(h.stackPaths().at(-1)).toBe(EBIKE_PREPAY)
   })
