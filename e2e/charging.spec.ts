@@ -109,6 +109,11 @@ test('car prepay: presets within the bounds, the typed range, insurance, coupon 
   await inTop(page, 'amount-input').blur()
   await expect(toast(page)).toHaveText('输入金额范围要在20~250之间')
   await expect(inTop(page, 'amount-input')).toHaveValue('20')
+  // two decimals at most, cut as typed; the total shows what the order sends
+  await inTop(page, 'amount-input').fill('')
+  await inTop(page, 'amount-input').pressSequentially('25.555')
+  await expect(inTop(page, 'amount-input')).toHaveValue('25.55')
+  await expect(inTop(page, 'total')).toHaveText('25.55')
 
   await inTop(page, 'preset').nth(1).tap()
   await inTop(page, 'insurance').tap()

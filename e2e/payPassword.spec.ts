@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { expectTop, topPage } from './helpers'
+import { expectTop, standinFault, topPage } from './helpers'
 import { inTop, logIn, push, typeKeys } from './pay'
 
 const PAYMENT = '/pages/dingdan/payment/payment'
@@ -131,4 +131,16 @@ test('the hub without a password offers the set-up', async ({ page }) => {
   await expect(page.getByText('尚未设置支付密码？是否前往设置')).toBeVisible()
   await page.locator('[data-test="set-up-confirm"]:visible').tap()
   await expectTop(page, SETUP)
+})
+
+test('a wallet rental tapped while the user record is late asks for the password, never the set-up', async ({ page }) => {
+  const seen = watch(page)
+  await logIn(page)
+  await standinFault(page, 'GET /common-server/app/biz/user/getByToken', { delay: 1500 })
+  await push(page, '/pages/diandongche/saomaxiangqing/saomaxiangqing?code=EB1001')
+  await expect(inTop(page, 'prepay-card')).toBeVisible()
+  await inTop(page, 'pay').tap()
+  await expect(page.locator('.van-popup:visible [data-test="pay-password-step"]')).toBeVisible()
+  await expectTop(page, '/pages/diandongche/saomaxiangqing/saomaxiangqing')
+  expect(seen.addresses.some((a) => a.includes(SETUP))).toBe(false)
 })

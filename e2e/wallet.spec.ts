@@ -111,7 +111,11 @@ test('withdrawal: checks, the payment password, then back to the wallet', async 
   await inTop(page, 'wallet-withdraw').tap()
   await expectTop(page, WITHDRAW)
   await expect(inTop(page, 'withdraw-fee')).toContainText('0.6')
-  await inTop(page, 'withdraw-money').fill('1.2.')
+  // the field keeps digits with two decimals at most
+  await inTop(page, 'withdraw-money').pressSequentially('12.345')
+  await expect(inTop(page, 'withdraw-money')).toHaveValue('12.34')
+  await inTop(page, 'withdraw-money').fill('abc')
+  await expect(inTop(page, 'withdraw-money')).toHaveValue('')
   await inTop(page, 'withdraw-submit').tap()
   await expect(toast(page)).toHaveText('请填写提现金额')
   await inTop(page, 'withdraw-money').fill('600')

@@ -1,8 +1,9 @@
 // Display filters: a raw value of a back-end record in, the text to show out.
 import type { App } from 'vue'
 import { date } from '@/common/utils/date'
+import { money2 } from './money'
 
-export { money, money2, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
+export { money, money2, moneyAsSent, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
 
 type Code = number | string | null | undefined
 
@@ -62,7 +63,7 @@ const WEEKDAYS: Record<string, string> = {
 /** Yuan with 2 decimals; "0.00" for 0, a negative amount or no value. */
 export function moneyFilter(amount: unknown): string {
   const n = isEmpty(amount) ? NaN : Number(amount)
-  return Number.isFinite(n) && n > 0 ? n.toFixed(2) : '0.00'
+  return Number.isFinite(n) && n > 0 ? money2(n) : '0.00'
 }
 
 /** Large amounts as "1.23W" or "1.50K"; smaller ones unchanged; 0 or no value gives 0. */
@@ -155,7 +156,7 @@ export function formatDate(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): str
 
 function fixed2(value: unknown): string {
   const n = isEmpty(value) ? 0 : Number(value)
-  return (Number.isFinite(n) ? n : 0).toFixed(2)
+  return money2(Number.isFinite(n) ? n : 0)
 }
 
 /** The whole part of a price ("100" of 100); shown before `laterPrice`. */

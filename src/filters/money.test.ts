@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanTypedAmount, money, money2, mulMoney, subMoney, sumMoney, toCents, typedAmount } from './money'
+import { cleanTypedAmount, money, money2, moneyAsSent, mulMoney, subMoney, sumMoney, toCents, typedAmount } from './money'
 
 describe('money on the screen', () => {
   it.each([
@@ -22,6 +22,20 @@ describe('money on the screen', () => {
     expect(money(v)).toBe(short)
     expect(money2(v)).toBe(fixed)
   })
+})
+
+describe('money as received', () => {
+  it.each([
+    ['12.50', '12.50'],
+    [' 8 ', '8'],
+    ['-8.00', '-8.00'],
+    [3, '3'],
+    [0.30000000000000004, '0.3'],
+    ['12.345', '12.35'],
+    ['12.', '12'],
+    ['abc', '-'],
+    [undefined, '-'],
+  ])('%j reads %s', (v, shown) => expect(moneyAsSent(v)).toBe(shown))
 })
 
 describe('sums in cents', () => {

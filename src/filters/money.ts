@@ -82,3 +82,10 @@ export function typedAmount(text: unknown): number | undefined {
   if (!/^(\d+(\.\d{1,2})?|\.\d{1,2})$/.test(t) && !/^\d+\.$/.test(t)) return undefined
   return fromCents(toCents(t) as number)
 }
+
+/** An amount as the reply holds it ("12.50" stays "12.50"), in cents only when it carries more than two decimals;
+ *  "-" (or `empty`) when it is not a number. For screens that show an amount as received. */
+export function moneyAsSent(v: unknown, empty = '-'): string {
+  const t = typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+  return /^[+-]?\d+(\.\d{1,2})?$/.test(t) ? t : money(v, empty)
+}

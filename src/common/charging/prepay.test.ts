@@ -20,6 +20,10 @@ describe('car amounts', () => {
     ['abc', 1, '输入金额范围要在1~500之间'],
     ['77', 77, ''],
     ['500', 500, ''],
+    ['12.35', 12.35, ''],
+    // more than two decimals or an exponent is no amount
+    ['12.345', 1, '输入金额范围要在1~500之间'],
+    ['1e2', 1, '输入金额范围要在1~500之间'],
   ])('typed %j becomes %s', (typed, amount, toast) => {
     expect(boundTyped(typed, { min: 1, max: 500 })).toEqual({ amount, toast })
   })
@@ -35,8 +39,12 @@ describe('totals', () => {
     ['e-bike rental, 8 折', ebikeRentTotal(5, discount(8)), 4],
     ['e-bike rental, 2 off', ebikeRentTotal(5, off(2)), 3],
     ['e-bike rental, no coupon', ebikeRentTotal(5, null), 5],
+    ['e-bike pile, added in cents', ebikePileTotal(0.1, 0.2, null), 0.3],
+    ['car pile, added in cents', carTotal(12.35, 0.1), 12.45],
+    ['e-bike rental, 9.5 折 rounded to cents', ebikeRentTotal(3.33, discount(9.5)), 3.16],
+    ['e-bike rental, 0.7 off in cents', ebikeRentTotal(1, off(0.7)), 0.3],
   ])('%s', (_, total, want) => {
-    expect(total).toBeCloseTo(want, 10)
+    expect(total).toBe(want)
   })
 
   it.each([

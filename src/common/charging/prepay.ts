@@ -1,6 +1,7 @@
 // The pure rules of the charging and e-bike prepay pages: presets, the typed amount, totals, coupons,
 // the order form and the addresses the pages move on to.
 import { PAY_TYPE, ORDER_SOURCE } from '@/common/pay/payOrder'
+import { money2 as twoDecimals, moneyAsSent, mulMoney, subMoney, sumMoney, typedAmount } from '@/filters/money'
 import type { ChargingOrderForm, Connector, Id } from '@/types/charging'
 import type { UserCoupon } from '@/types/coupon'
 import { numberOf } from '@/common/utils/records'
@@ -35,8 +36,9 @@ export function carPresetsShown(bounds: { min: number; max: number }): Preset[] 
 
 /** A typed car amount as it stands once the field loses focus: outside the bounds it becomes the smallest. */
 export function boundTyped(typed: unknown, bounds: { min: number; max: number }): { amount: number; toast: string } {
-  const n = typed === '' || typed === null || typed === undefined ? 0 : Number(typed)
-  if (!Number.isFinite(n) || n < bounds.min || n > bounds.max) {
+  // at most two decimals: "1e2" or "12.345" is no amount
+  const n = typed === '' || typed === null || typed === undefined ? 0 : typedAmount(typed)
+  if (n === undefined || n < bounds.min || n > bounds.max) {
     return { amount: bounds.min, toast: `输入金额范围要在${bounds.min}~${bounds.max}之间` }
   }
   return { amount: n, toast: '' }
@@ -57,23 +59,24 @@ export function belowCondition(c: UserCoupon | null | undefined, amount: number)
 /** "优惠3元" or "优惠8折" on the coupon row; "选择优惠券" with none applied */
 export function couponRowText(c: UserCoupon | null | undefined): string {
   if (!c) return '选择优惠券'
-  return isDiscount(c) ? `优惠${String(c.couponDiscount ?? '')}折` : `优惠${String(c.reduceAmount ?? '')}元`
+  return isDiscount(c) ? `优惠${String(c.couponDiscount ?? '')}折` : `优惠${moneyAsSent(c.reduceAmount, '')}元`
 }
 
 /** the coupon taken off a base: a discount of tenths, or an amount off */
 function lessCoupon(base: number, c: UserCoupon | null | undefined): number {
   if (!c) return base
-  return isDiscount(c) ? base * num(c.couponDiscount) * 0.1 : base - num(c.reduceAmount)
+  const less = isDiscount(c) ? mulMoney(base, num(c.couponDiscount) / 10) : subMoney(base, num(c.reduceAmount))
+  return less ?? 0
 }
 
-/** E-bike pile: prepayment plus insurance, less the coupon; never below 0. */
+/** E-bike pile: prepayment plus insurance, less the coupon; never below 0. In cents. */
 export function ebikePileTotal(prepay: number, insurance: number, c: UserCoupon | null | undefined): number {
-  return Math.max(0, lessCoupon(prepay + insurance, c))
+  return Math.max(0, lessCoupon(sumMoney(prepay, insurance) ?? 0, c))
 }
 
-/** Car pile: amount plus insurance; the coupon goes with the order and is not taken off here. */
+/** Car pile: amount plus insurance, in cents; the coupon goes with the order and is not taken off here. */
 export function carTotal(amount: number, insurance: number): number {
-  return amount + insurance
+  return sumMoney(amount, insurance) ?? 0
 }
 
 /** E-bike rental: the prepayment less the coupon; the insurance is not part of it. */
@@ -81,7 +84,8 @@ export function ebikeRentTotal(prepay: number, c: UserCoupon | null | undefined)
   return lessCoupon(prepay, c)
 }
 
-export const money2 = (n: number) => (Number.isFinite(n) ? n : 0).toFixed(2)
+/** a total as the foot shows it: two decimals, "0.00" for no number */
+export const money2 = (n: number) => twoDecimals(n, '0.00')
 
 export function newOrderForm(code: string): ChargingOrderForm {
   return {

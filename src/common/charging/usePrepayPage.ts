@@ -8,6 +8,7 @@ import { chargingApi, balanceOf } from '@/common/api/charging'
 import { PAY_TYPE, ORDER_SOURCE, usePayOrder, type PayType } from '@/common/pay/payOrder'
 import { amountOf, connectorsOf, feeRuleOf } from '@/common/feeRule'
 import { isRecord, recordsOf } from '@/common/utils/records'
+import { subMoney } from '@/filters/money'
 import { belowCondition, confirmUrl, deviceIdFor, newOrderForm, successUrl } from './prepay'
 import type { ChargingFeeRule, Connector, Id, ScannedDevice } from '@/types/charging'
 import type { UserCoupon } from '@/types/coupon'
@@ -58,7 +59,8 @@ export function usePrepayPage(kind: PrepayKind) {
   const code = ref('')
   const devInfo = ref<ScannedDevice>({})
   const devList = ref<Connector[]>([])
-  const userMoney = ref(0)
+  /** the wallet balance; undefined until the statistics have come */
+  const userMoney = ref<number | undefined>(undefined)
   const dataForm = reactive(newOrderForm(''))
   const coupons = useOrderCoupons((id) => (dataForm.userCouponId = id))
   let leaving = false
@@ -68,18 +70,21 @@ export function usePrepayPage(kind: PrepayKind) {
   const insuranceFee = computed(() => (dataForm.secureSel ? secureFee.value : 0))
   const priceExplain = computed(() => (typeof rule.value?.description === 'string' ? rule.value.description : ''))
 
+  /** the balance, read again when it is not known; undefined after a failed read (the HTTP client has said why) */
+  function readBalance(): Promise<number | undefined> {
+    return chargingApi.userStats().then(
+      (stats) => (userMoney.value = balanceOf(stats)),
+      () => undefined,
+    )
+  }
+
   /** Loads the pile (by the code before "_"), the balance beside it, then the coupons of its site. */
   async function load(query: Record<string, string>, onPile: (device: ScannedDevice, rule: ChargingFeeRule) => void) {
     code.value = query.code ?? ''
     dataForm.chargeSn = code.value
     const at = code.value.indexOf('_')
     const pileCode = at >= 0 ? code.value.slice(0, at) : code.value
-    void chargingApi.userStats().then(
-      (stats) => {
-        userMoney.value = balanceOf(stats)
-      },
-      () => {},
-    )
+    void readBalance()
     showLoading({ title: '', mask: false })
     let reply: ScannedDevice | null
     try {
@@ -112,9 +117,13 @@ export function usePrepayPage(kind: PrepayKind) {
   /** "立即支付" after the page's own checks: the balance, then the way of paying. */
   async function pay(total: number, chargeSn: string): Promise<void> {
     if (leaving || payFlow.locked) return
-    if (dataForm.orderPayType === PAY_TYPE.wallet && total > userMoney.value) {
-      showToast({ title: '余额不足', icon: 'none' })
-      return
+    if (dataForm.orderPayType === PAY_TYPE.wallet) {
+      const balance = userMoney.value ?? (await readBalance())
+      if (balance === undefined || page.isUnloaded()) return
+      if ((subMoney(total, balance) ?? 0) > 0) {
+        showToast({ title: '余额不足', icon: 'none' })
+        return
+      }
     }
     const moduleId = kind === 'carPile' ? 6 : undefined
     if (dataForm.orderPayType === PAY_TYPE.wallet) {

@@ -1,5 +1,6 @@
 // The texts a coupon face shows. Reply fields may be missing or of the wrong type: they read as absent.
 import type { CouponStatus } from '@/types/coupon'
+import { moneyAsSent } from '@/filters/money'
 
 import { numberOf as num, textOf as text } from '@/common/utils/records'
 
@@ -14,13 +15,13 @@ export interface CouponValue {
 /** Model 1 is a discount ("8" + "折"), anything else an amount off ("￥" + "5"). */
 export function couponValue(c: { couponModel?: unknown; reduceAmount?: unknown; couponDiscount?: unknown }): CouponValue {
   if (num(c.couponModel) === 1) return { prefix: '', amount: text(c.couponDiscount), suffix: '折' }
-  return { prefix: '￥', amount: text(c.reduceAmount), suffix: '' }
+  return { prefix: '￥', amount: moneyAsSent(c.reduceAmount, ''), suffix: '' }
 }
 
 /** "满50可用", or "无门槛" without a threshold above 0. */
 export function couponCondition(c: { cashCondition?: unknown }): string {
   const least = num(c.cashCondition)
-  return least !== undefined && least > 0 ? `满${text(c.cashCondition)}可用` : '无门槛'
+  return least !== undefined && least > 0 ? `满${moneyAsSent(c.cashCondition, '')}可用` : '无门槛'
 }
 
 export function couponStatus(c: { status?: unknown }): CouponStatus | undefined {

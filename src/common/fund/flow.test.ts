@@ -16,6 +16,8 @@ describe('fund flow rows', () => {
     [{ flowType: 0, flowMoney: 3 }, '+3'],
     [{ flowType: 1, flowMoney: '-8.00' }, '-8.00'],
     [{ flowType: 1, flowMoney: 8 }, '8'],
+    [{ flowType: 0, flowMoney: 0.1 + 0.2 }, '+0.3'],
+    [{ flowType: 1, flowMoney: 'abc' }, ''],
     [{ flowType: 2, flowMoney: 8 }, ''],
     [{ flowMoney: 8 }, ''],
   ])('%j shows %j', (f, want) => expect(flowAmount(f as never)).toBe(want))

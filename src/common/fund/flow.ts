@@ -1,7 +1,9 @@
-// How a fund flow record and a withdrawal record read on the wallet pages. Amounts show as sent.
+// How a fund flow record and a withdrawal record read on the wallet pages. Amounts show as sent, rounded to cents
+// only when they carry more decimals.
 import { fromTypeFilter } from '@/filters'
 import type { FundFlow, WithdrawalRecord } from '@/types/fund'
 import { isRecord, textOf } from '@/common/utils/records'
+import { moneyAsSent } from '@/filters/money'
 
 const code = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 
@@ -16,8 +18,8 @@ export function flowTitle(f: FundFlow, withExplain: boolean): string {
 /** "+" before income; an expense as sent; another direction no amount. */
 export function flowAmount(f: FundFlow): string {
   const dir = String(code(f.flowType) ?? '')
-  if (dir === '0') return '+' + textOf(f.flowMoney)
-  if (dir === '1') return textOf(f.flowMoney)
+  if (dir === '0') return '+' + moneyAsSent(f.flowMoney, '')
+  if (dir === '1') return moneyAsSent(f.flowMoney, '')
   return ''
 }
 

@@ -1,4 +1,5 @@
 // Status and pay-type texts of the three order kinds, and the module and status tabs of the order list.
+import { money2 as twoDecimals } from '@/filters/money'
 
 export type OrderKind = 'share' | 'cabinet' | 'tram'
 
@@ -72,8 +73,8 @@ export function payTypeText(kind: OrderKind, payType: unknown): string {
   return p !== undefined && p in t.texts ? t.texts[p] : t.other
 }
 
-/** money with two decimals; absent shows 0 */
+/** money with two decimals (rounded half up to cents); absent shows 0 */
 export function money2(v: unknown): string {
   const n = num(v)
-  return n ? n.toFixed(2) : '0'
+  return n ? twoDecimals(n) : '0'
 }

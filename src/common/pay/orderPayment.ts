@@ -1,18 +1,18 @@
-// What the two order payment pages share: the user record's has-password flag, the gate before a pay, the
+// What the two order payment pages share: the payment-password state, the gate before a pay, the
 // payment-password step for the wallet, the pay itself and the success page.
-import { computed, ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { usePage } from '@/kit'
+import { moneyAsSent, sumMoney } from '@/filters/money'
 import { message, useUrouter } from '@/framework'
-import { http, USER_RECORD_PATH } from '@/common/api/request'
-import type { UserRecord } from '@/common/api/userRecord'
 import { PAY_TYPE, usePayOrder, type PayType } from './payOrder'
-import { hasPayPassword, PAY_PASSWORD_SETUP_PAGE } from './checkPayPassword'
-import { numberText } from '@/common/utils/records'
+import { PAY_PASSWORD_SETUP_PAGE, usePayPasswordState } from './checkPayPassword'
 
 export const PAY_SUCCESS_PAGE = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
 
-/** An amount from a reply as shown; a field of the wrong type counts as absent (''). */
-export const amountText = numberText
+/** An amount from a reply as shown, at most two decimals; a field of the wrong type counts as absent (''). */
+export function amountText(v: unknown): string {
+  return moneyAsSent(v, '')
+}
 
 /** A yuan amount as a number; NaN when absent. */
 export function amountOf(v: unknown): number {
@@ -22,7 +22,7 @@ export function amountOf(v: unknown): number {
 
 /** `payMoney` plus a coupon's reduction, in cents-exact yuan. */
 export function plusReduction(payMoney: number, reduction: number): number {
-  return Math.round((payMoney + reduction) * 100) / 100
+  return sumMoney(payMoney, reduction) ?? Number.NaN
 }
 
 export interface OrderPay {
@@ -41,16 +41,11 @@ export function useOrderPayment(step: Ref<{ ask(): Promise<boolean> } | null>) {
   const router = useUrouter()
   const page = usePage()
   const payFlow = usePayOrder()
-  const userInfo = ref<UserRecord | null>(null)
-  const hasPassword = computed(() => hasPayPassword(userInfo.value))
+  const password = usePayPasswordState()
   let asking = false
 
   async function getByToken(): Promise<void> {
-    try {
-      userInfo.value = await http.get<UserRecord>(USER_RECORD_PATH)
-    } catch {
-      // the HTTP client has shown why; the flag keeps its last value
-    }
+    await password.read()
   }
 
   async function payOrder({ payType, problem, send }: OrderPay): Promise<void> {
@@ -59,20 +54,22 @@ export function useOrderPayment(step: Ref<{ ask(): Promise<boolean> } | null>) {
       message.info(problem)
       return
     }
-    // the flag as it is at the tap: no record yet counts as no password
-    if (!hasPassword.value) {
-      void router.navigateTo(PAY_PASSWORD_SETUP_PAGE)
-      return
-    }
-    if (payType === PAY_TYPE.wallet) {
-      asking = true
-      const passed = (await step.value?.ask()) ?? false
+    asking = true
+    try {
+      // an unknown state is read again first; only a record that says so opens the set-up
+      const state = await password.known()
+      if (state === 'unknown' || page.isUnloaded()) return
+      if (state === 'notSet') {
+        void router.navigateTo(PAY_PASSWORD_SETUP_PAGE)
+        return
+      }
+      if (payType === PAY_TYPE.wallet && !((await step.value?.ask()) ?? false)) return
+    } finally {
       asking = false
-      if (!passed) return
     }
     const result = await payFlow.pay({ payType, send })
     if (result.status === 'paid' && !page.isUnloaded()) void router.navigateTo(PAY_SUCCESS_PAGE)
   }
 
-  return { userInfo, hasPassword, getByToken, payOrder }
+  return { password, getByToken, payOrder }
 }

@@ -7,7 +7,7 @@ const ready: PayCheckInput = {
   modeIndex: 0,
   payType: 20,
   stats: { chargingBalance: 50 },
-  hasPassword: true,
+  password: 'set',
   renewal: false,
   priced: true,
 }
@@ -32,7 +32,8 @@ describe('checks before paying, in order', () => {
     ['the wallet before the balance has loaded', { stats: null }, 'go'],
     ['Alipay with an empty wallet', { payType: 10, stats: { chargingBalance: 0 } }, 'go'],
     ['the renewal by Alipay without a device', { renewal: true, deviceId: undefined, payType: 10 }, 'go'],
-    ['no payment password, also for WeChat Pay', { payType: 0, hasPassword: false }, 'setUp'],
+    ['no payment password, also for WeChat Pay', { payType: 0, password: 'notSet' }, 'setUp'],
+    ['the payment-password state not known yet', { password: 'unknown' }, 'read'],
   ])('%s: %s', (_name, change, kind) => {
     expect(payCheck({ ...ready, ...change }).kind).toBe(kind)
   })

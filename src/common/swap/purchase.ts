@@ -27,14 +27,19 @@
  *   move on, as above; `busy` while a step or a pay is under way or once paid, until the page shows again.
  */
 import { computed, ref } from 'vue'
+import { moneyAsSent } from '@/filters/money'
 import { events, onShow, onUnload, showToast, usePage, usePageTimers } from '@/kit'
-import { http, USER_RECORD_PATH } from '@/common/api/request'
+import { http } from '@/common/api/request'
 import { getSwapCoupons } from '@/common/api/coupons'
-import type { UserRecord } from '@/common/api/userRecord'
 import { message } from '@/framework/message'
 import { useUrouter } from '@/framework/router'
 import { ORDER_SOURCE, PAY_TYPE, usePayOrder, type PayType } from '@/common/pay/payOrder'
-import { PAY_PASSWORD_SETUP_PAGE, hasPayPassword } from '@/common/pay/checkPayPassword'
+import {
+  PAY_PASSWORD_SETUP_PAGE,
+  checkWithPassword,
+  usePayPasswordState,
+  type PayPasswordState,
+} from '@/common/pay/checkPayPassword'
 import { COMBO_EVENT, BATTERY_EVENT, numberText, textOf } from './combo'
 import type { BatterySpecValue, ComboItem } from '@/types/swap'
 import type { UserCoupon } from '@/types/coupon'
@@ -59,13 +64,14 @@ export interface PayCheckInput {
   payType: PayType
   /** the statistics record, null until it has loaded */
   stats: Record<string, unknown> | null
-  hasPassword: boolean
+  password: PayPasswordState
   renewal: boolean
   /** the choice now made has an answered price */
   priced: boolean
 }
 
-export type PayCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'go' }
+/** 'read': the payment-password state is not known yet */
+export type PayCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'read' } | { kind: 'go' }
 
 /** The wallet is empty only once the statistics have loaded; a missing balance counts as 0. */
 export function walletEmpty(stats: Record<string, unknown> | null): boolean {
@@ -81,7 +87,8 @@ export function payCheck(i: PayCheckInput): PayCheck {
   if (!i.priced) return say(NO_PRICE)
   if (i.payType === PAY_TYPE.wallet && walletEmpty(i.stats)) return say('钱包余额不足')
   if (i.renewal && i.payType === PAY_TYPE.wallet) return say('余额待对接')
-  if (!i.hasPassword) return { kind: 'setUp' }
+  if (i.password === 'unknown') return { kind: 'read' }
+  if (i.password === 'notSet') return { kind: 'setUp' }
   return { kind: 'go' }
 }
 
@@ -116,11 +123,11 @@ export function usePurchaseLoads() {
   /** null until a reply has said which coupons there are */
   const couponsList = ref<unknown[] | null>(null)
   const chargingBalance = ref<Record<string, unknown> | null>(null)
-  const userInfo = ref<UserRecord | null>(null)
+  const password = usePayPasswordState()
 
   onShow(() => {
     void fnNetCouponsList()
-    void getByToken()
+    void password.read()
     void getInfoByToken()
   })
 
@@ -133,15 +140,6 @@ export function usePurchaseLoads() {
     }
   }
 
-  async function getByToken(): Promise<void> {
-    try {
-      const reply = await http.get<unknown>(USER_RECORD_PATH)
-      if (isRecord(reply)) userInfo.value = reply as UserRecord
-    } catch {
-      // the flag keeps its last value
-    }
-  }
-
   async function getInfoByToken(): Promise<void> {
     try {
       const reply = await http.get<unknown>(USER_STATS_PATH)
@@ -151,7 +149,7 @@ export function usePurchaseLoads() {
     }
   }
 
-  return { couponsList, chargingBalance, userInfo }
+  return { couponsList, chargingBalance, password }
 }
 
 export interface PurchasePayRequest {
@@ -197,6 +195,7 @@ export function usePurchasePayment(options: { onShowAgain?: () => void } = {}) {
 
 export function useSwapPurchase(options: SwapPurchaseOptions) {
   const router = useUrouter()
+  const page = usePage()
   const payment = usePurchasePayment({ onShowAgain: priceAgain })
   const loads = usePurchaseLoads()
 
@@ -218,14 +217,13 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     showCoupons: ref(false),
     orderPayType: ref<PayType>(PAY_TYPE.wallet),
     chargingBalance: loads.chargingBalance,
-    userInfo: loads.userInfo,
   }
   let priceSeq = 0
   /** the coupon the last price request went with */
   let pricedWith: string | undefined
 
   /** the picked coupon's amount off, "0" when missing */
-  const couponReduce = computed(() => numberText(state.couponsObj.value?.reduceAmount) || '0')
+  const couponReduce = computed(() => moneyAsSent(state.couponsObj.value?.reduceAmount, '0'))
   const couponText = computed(() =>
     state.couponConfirmed.value && state.couponsObj.value ? `优惠${couponReduce.value}元` : '选择优惠券',
   )
@@ -300,19 +298,25 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     if (how === 'confirm' || options.renewal) void fnNetGetMoney()
   }
 
+  let checking = false
+
   async function pay({ body, deviceId, step, moveOn }: PayOptions): Promise<void> {
-    if (payment.busy) return
+    if (payment.busy || checking) return
     const payType = state.orderPayType.value
-    const check = payCheck({
-      deviceId,
-      modeId: state.modeId.value,
-      modeIndex: state.modeIndex.value,
-      payType,
-      stats: state.chargingBalance.value,
-      hasPassword: hasPayPassword(state.userInfo.value),
-      renewal: options.renewal,
-      priced: numberText(state.priceObj.value.price) !== '',
-    })
+    checking = true
+    const check = await checkWithPassword(loads.password, (password) =>
+      payCheck({
+        deviceId,
+        modeId: state.modeId.value,
+        modeIndex: state.modeIndex.value,
+        payType,
+        stats: state.chargingBalance.value,
+        password,
+        renewal: options.renewal,
+        priced: numberText(state.priceObj.value.price) !== '',
+      }),
+    ).finally(() => (checking = false))
+    if (!check || check.kind === 'read' || page.isUnloaded()) return
     if (check.kind === 'message') {
       message.info(check.text)
       return
@@ -333,7 +337,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     await payment.run({ payType, step, send: () => http.post(ORDER_PATH, order), moveOn })
   }
 
-  return { state, couponReduce, couponText, listen, pay, fnNetGetMoney, fnCouponsClosed }
+  return { state, password: loads.password, couponReduce, couponText, listen, pay, fnNetGetMoney, fnCouponsClosed }
 }
 
 export type SwapPurchase = ReturnType<typeof useSwapPurchase>

@@ -1,12 +1,29 @@
+import { nextTick, ref } from 'vue'
+import { cleanTypedAmount } from '@/filters/money'
+
 /**
- * A typed amount as a number: plain decimal text only ("12", "0.5", ".5", "-3"); anything else, the empty
- * text included, is NaN ("not a number"), so "1.2." or "abc" never passes as an amount.
+ * A typed amount as a number: plain decimal text with at most two decimals only ("12", "0.5", ".5", "-3");
+ * anything else, the empty text included, is NaN ("not a number"), so "1.2.", "12.345" or "abc" never passes.
  */
 export function amountOf(typed: unknown): number {
-  if (typeof typed === 'number') return Number.isFinite(typed) ? typed : Number.NaN
+  if (typeof typed === 'number') return Number.isFinite(typed) ? amountOf(String(typed)) : Number.NaN
   if (typeof typed !== 'string') return Number.NaN
   const text = typed.trim()
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : Number.NaN
+  return /^[+-]?(\d+\.?\d{0,2}|\.\d{1,2})$/.test(text) ? Number(text) : Number.NaN
 }
 
 export { numberOf } from './records'
+
+/**
+ * A money field's text: what is typed is cut to digits with at most two decimals as it is typed. The typed text
+ * stands for one tick first, so the field redraws even when the cut leaves the text it held before.
+ */
+export function useTypedAmountField(initial = '') {
+  const text = ref(initial)
+  function onTyped(typed: string): void {
+    const clean = cleanTypedAmount(typed)
+    text.value = typed
+    if (clean !== typed) void nextTick(() => (text.value = clean))
+  }
+  return { text, onTyped }
+}

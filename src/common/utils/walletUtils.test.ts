@@ -12,7 +12,7 @@ describe('amountOf', () => {
     ['0', 0],
   ])('%j is %d', (typed, n) => expect(amountOf(typed)).toBe(n))
 
-  it.each(['', ' ', '1.2.', 'abc', '1e3', '0x10', '1,5', '--1', '.', null, undefined, Number.NaN])(
+  it.each(['', ' ', '1.2.', 'abc', '1e3', '12.345', 0.125, '0x10', '1,5', '--1', '.', null, undefined, Number.NaN])(
     '%j is not a number',
     (typed) => expect(amountOf(typed)).toBeNaN(),
   )

@@ -27,7 +27,9 @@ function open(variant: PayPasswordVariant, hasPassword = true) {
   kit = installKitDoubles()
   setActivePinia(createPinia())
   useStore().saveLoginInfo({ token: 'demo-token-13800138000', bindMobile: true })
-  wrapper = mount(PayPasswordStep, { props: { variant: variant as PayPasswordVariant, hasPassword }, attachTo: document.body })
+  const state = hasPassword ? 'set' : 'notSet'
+  const password = { user: null, state, read: async () => state, known: async () => state } as const
+  wrapper = mount(PayPasswordStep, { props: { variant: variant as PayPasswordVariant, password }, attachTo: document.body })
   return wrapper
 }
 

@@ -72,6 +72,12 @@ describe('deposit rental', () => {
     expect(h.sent(PAY_DEPOSIT)).toEqual([])
   })
 
+  it('an amount with more than two decimals shows rounded to cents', async () => {
+    feeRules.byId['103'].maxPrepayMoney = 0.1 + 0.2
+    const h = await open([HOME, DEPOSIT])
+    await until(() => h.find('deposit-line').text() === '请缴纳 ￥0.3 押金', 'deposit shown')
+  })
+
   it('a refused deposit order keeps the page for another tap', async () => {
     const h = await open([HOME, DEPOSIT])
     await until(() => h.find('deposit-line').text() === '请缴纳 ￥99 押金', 'deposit shown')

@@ -35,10 +35,10 @@ describe('verification page', () => {
     expect(h.find('ad-name').text()).toBe('光伏、储能投资合作')
   })
 
-  it('a failed release leaves the amount at 0 and asks no ad by its module', async () => {
+  it('a failed release shows no amount and asks no ad by its module', async () => {
     setFault('GET /business-server/app/share/share-invest-release/detail', { code: '1', message: '投资项目不存在' })
     const h = await open(`${P.verify}?id=2001`)
-    expect(h.texts('copy-value')[0]).toBe('￥0')
+    expect(h.texts('copy-value')[0]).toBe('-')
     expect(h.sent('/share-app-ad/list')).toHaveLength(0)
   })
 
@@ -62,6 +62,15 @@ describe('verification page', () => {
       { path: P.home, query: {} },
       { path: P.progress, query: { id: 'a 77' } },
     ])
+  })
+
+  it('an apply reply without an id says why and stays on the page', async () => {
+    server.use(route.post('*/business-server/app/share/share-invest-apply/add', () => ok({ status: 0 })))
+    const h = await open(`${P.verify}?id=2001`)
+    await h.tap('submit')
+    await until(() => h.kit.toasts.length > 0)
+    expect(h.kit.toasts.at(-1)?.title).toBe('服务异常，请稍后重试')
+    expect(h.stackPaths().at(-1)).toBe(P.verify)
   })
 
   it('a refused apply keeps the inputs', async () => {
@@ -105,6 +114,17 @@ describe('progress page', () => {
     await h.tap('remind')
     await pause()
     expect(h.sent('/reminder/processing')).toEqual([{ id: '700' }, { id: '700' }])
+  })
+
+  it.each([
+    ['late', () => setFault('GET /business-server/app/share/share-invest-apply/detail', { noReply: true })],
+    ['failed', () => setFault('GET /business-server/app/share/share-invest-apply/detail', { status: 500 })],
+  ])('a record that is %s lights no step and claims no state', async (_name, breakDetail) => {
+    apply(4)
+    breakDetail()
+    const h = await open(`${P.progress}?id=700`)
+    expect(h.texts('step')).toEqual(['1.打款到平台（-）', '2.创建投资账号（-）', '3.完成投资（-）'])
+    expect(h.top().findAll('.is-done')).toHaveLength(0)
   })
 
   it('a failed reminder opens nothing', async () => {

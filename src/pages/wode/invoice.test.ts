@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/kit'
 import { breakInvoicePicture, invoices } from '@mock/handlers/invoice'
-import { setFault } from '@mock/lib'
+import { ok, route, setFault } from '@mock/lib'
+import { server } from '@mock/node'
 import { selectedPrice } from './andingdankaipiao/andingdankaipiao'
 import {
   APPLY,
@@ -104,6 +105,9 @@ describe('invoiceable orders', () => {
     ['12', [{ id: 12, payMoney: 12.5 }, { id: '15', payMoney: 24 }], '12.50'],
     ['12,15', [{ id: 12, payMoney: 12.5 }, { id: '15', payMoney: 24 }], '36.50'],
     ['1,2,3', [{ id: 1, payMoney: 0.1 }, { id: 2, payMoney: 0.2 }, { id: 3, payMoney: '0.005' }], '0.31'],
+    // the sum is rounded once, not each amount
+    ['1,2', [{ id: 1, payMoney: 0.004 }, { id: 2, payMoney: '0.004' }], '0.01'],
+    ['1,2', [{ id: 1, payMoney: 'abc' }, { id: 2, payMoney: 1.005 }], '1.01'],
   ])('selection %j sums to %j', (sel, rows, want) => expect(selectedPrice(sel, rows)).toBe(want))
 })
 
@@ -361,6 +365,22 @@ describe('invoice title form', () => {
     await h2.tap('tf-save')
     await until(() => h2.sent(TITLE_ADD).length === 1)
     expect(h2.sent(TITLE_ADD)[0]).toMatchObject({ type: '0', name: '个人名', creditCode: 'CODE' })
+  })
+
+  it.each([
+    ['fails', () => setFault('GET /business-server/app/share/share-invoice/detail', { status: 500 })],
+    ['is not a record', () => server.use(route.get('/business-server/app/share/share-invoice/detail', () => ok(null)))],
+  ])('an edit whose detail %s posts nothing over the stored title', async (_name, breakDetail) => {
+    breakDetail()
+    const h = await openWalletPages([TITLES, `${TITLE_FORM}?id=2`])
+    await until(() => h.sent('/share-invoice/detail').length === 1)
+    await pause()
+    await h.type('tf-name', '新抬头')
+    await h.tap('tf-save')
+    await pause()
+    expect(toasts(h).at(-1)).toBe('加载失败，请返回重试')
+    expect(h.sent(TITLE_EDIT)).toEqual([])
+    expect(h.sent(TITLE_ADD)).toEqual([])
   })
 
   it('an edit posts every field of the detail back with the change', async () => {

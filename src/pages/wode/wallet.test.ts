@@ -181,13 +181,25 @@ describe('recharge', () => {
   it.each([
     ['', '请填写充值金额'],
     ['0.00', '充值金额需大于0'],
-    ['1.2.', '充值金额需大于0'],
+    ['abc', '请填写充值金额'],
   ])('%j shows "%s" and sends nothing', async (amount, text) => {
     const h = await typed(amount)
     await h.tap('recharge-submit')
     await pause()
     expect(toasts(h)).toEqual([text])
     expect(h.sent(RECHARGE_ADD)).toEqual([])
+  })
+
+  it.each([
+    ['12.345', '12.34'],
+    ['1e2', '12'],
+    ['1.2.', '1.2'],
+  ])('typed %j, the field keeps %j and sends that', async (amount, kept) => {
+    const h = await typed(amount)
+    expect((h.find('recharge-money').element as HTMLInputElement).value).toBe(kept)
+    await h.tap('recharge-submit')
+    await until(() => h.sent(RECHARGE_ADD).length === 1)
+    expect(h.sent(RECHARGE_ADD)[0].money).toBe(kept)
   })
 
   it('the field takes 7 characters; a refused request makes no payment call', async () => {

@@ -61,6 +61,27 @@ describe('withdrawal', () => {
     expect(h.sent(CHECK)).toEqual([])
   })
 
+  it.each([
+    ['the config', CONFIG],
+    ['the balance', '/common-server/app/fund/connect'],
+  ])('after %s failed to load, a tap reads it again: a failure says why, a success goes on to the password', async (_name, path) => {
+    setFault(`GET ${path}`, { status: 500, times: 2 })
+    const h = await openWalletPages(WITHDRAW)
+    await until(() => h.findAll('withdraw-way').length === 2 && h.sent(path).length === 1)
+    await pause()
+    await h.type('withdraw-money', '50')
+    const before = toasts(h).length
+    await h.tap('withdraw-submit')
+    await until(() => h.sent(path).length === 2)
+    await pause()
+    expect(toasts(h).length).toBe(before + 1)
+    expect(toasts(h).at(-1)).toMatch(/\S/)
+    expect(h.sent(CHECK)).toEqual([])
+    await h.tap('withdraw-submit')
+    await typePassword(h)
+    await until(() => h.sent(CHECK).length === 1)
+  })
+
   it('a check failure shows its message and sends nothing; the switch stops every withdrawal', async () => {
     stopWithdrawals()
     const h = await openWithdraw()
@@ -303,6 +324,21 @@ describe('bank card form', () => {
     ])
     await until(() => h.stackPaths().at(-1) !== CARD_FORM)
     expect(fund.cards.map((c) => c.sfBankMr)).toEqual([0, 0, 1])
+  })
+
+  it.each([
+    ['the list fails', () => setFault('GET /common-server/api/fund/fund-withdrawal-way/list', { status: 500 }), '2'],
+    ['the card is not in the list', () => {}, '99'],
+  ])('an edit where %s posts nothing over the stored card and asks no password', async (_name, breakList, id) => {
+    breakList()
+    const h = await openWalletPages(`${CARD_FORM}?id=${id}`)
+    await until(() => h.sent('/fund-withdrawal-way/list').length === 1)
+    await pause()
+    await fillForm(h)
+    await h.tap('card-submit')
+    await pause()
+    expect(toasts(h).at(-1)).toBe('加载失败，请返回重试')
+    expect([...h.sent(CHECK), ...h.sent(WAY_EDIT), ...h.sent(WAY_ADD)]).toEqual([])
   })
 
   it('an edit posts every field with the id after the password', async () => {

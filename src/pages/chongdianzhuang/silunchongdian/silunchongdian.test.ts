@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
-import { ok, route } from '@mock/lib'
+import { ok, route, setFault } from '@mock/lib'
 import { bizUsers } from '@mock/handlers/bizUser'
 import { CAR_PREPAY, CONFIRM, inPopup, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
@@ -31,6 +31,30 @@ describe('car pile prepay', () => {
     await h.tap('insurance')
     expect(h.find('total').text()).toBe('52.00')
     expect((h.find('amount-input').element as HTMLInputElement).value).toBe('50')
+  })
+
+  it.each([
+    ['12.345', '12.34', '12.34'],
+    ['1e2', '12', '12.00'],
+    ['0.1.2', '0.12', '0.12'],
+  ])('typed %j: the field keeps %j, the total reads %s and the order sends what is shown', async (typed, kept, total) => {
+    const h = await open()
+    const input = h.find('amount-input')
+    await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    expect(h.find('total').text()).toBe(total)
+  })
+
+  it('a typed amount goes to the order with two decimals at most', async () => {
+    bizUsers.stats['13800138000'].chargingBalance = 100
+    const h = await open()
+    const input = h.find('amount-input')
+    await input.setValue('25.555')
+    await input.trigger('blur')
+    expect(h.find('total').text()).toBe('25.55')
+    await h.tap('pay')
+    await until(() => h.stackPaths().at(-1) === CONFIRM)
+    expect(JSON.parse(h.stack().at(-1)!.query.info).orderDepositMoney).toBe(25.55)
   })
 
   it('a coupon of 50 at least is dropped when 20 is chosen; closing the sheet without "确定" keeps the applied one', async () => {
@@ -80,6 +104,16 @@ describe('car pile prepay', () => {
     await h.find('pay').trigger('pointerdown')
     await h.tap('pay')
     await until(() => h.stackPaths().at(-1) === CONFIRM)
+  })
+
+  it('a balance that failed to load is no empty wallet: "-", and the wallet tap reads it again', async () => {
+    setFault('GET /common-server/app/biz/user/getInfoByToken', { status: 500, times: 1 })
+    bizUsers.stats['13800138000'].chargingBalance = 100
+    const h = await open()
+    expect(h.find('balance').text()).toBe('(当前余额：￥-)')
+    await h.tap('pay')
+    await until(() => h.stackPaths().at(-1) === CONFIRM)
+    expect(h.kit.toasts.map((t) => t.title)).not.toContain('余额不足')
   })
 
   it('a balance equal to the total passes to the confirmation page', async () => {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
-import { ok, route } from '@mock/lib'
-import { EBIKE_PREPAY, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
+import { ok, route, setFault } from '@mock/lib'
+import { EBIKE_PREPAY, inPopup, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const ADD = '/electric/order/add'
 const SETUP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
+const USER = 'GET /common-server/app/biz/user/getByToken'
 
 async function open(token?: string): Promise<Host> {
   const h = await openChargingPage(`${EBIKE_PREPAY}?code=EB1001`, { token })
@@ -20,6 +21,33 @@ describe('e-bike prepay', () => {
     await h.tap('pay')
     await until(() => h.stackPaths().at(-1) === SETUP)
     expect(h.sent(ADD)).toHaveLength(0)
+  })
+
+  it('wallet tapped while the user record is late: the password is asked once it arrives, never the set-up', async () => {
+    setFault(USER, { delay: 300 })
+    const h = await openChargingPage(`${EBIKE_PREPAY}?code=EB1001`)
+    await until(() => h.has('prepay-card'))
+    await h.tap('pay')
+    await until(() => inPopup('pay-password-step').length === 1, 'the password step')
+    expect(h.stackPaths().at(-1)).toBe(EBIKE_PREPAY)
+    expect(h.sent(ADD)).toHaveLength(0)
+  })
+
+  it.each([
+    ['fails', () => setFault(USER, { status: 503 }), /\S/],
+    ['is not a record', () => server.use(route.get('/common-server/app/biz/user/getByToken', () => ok(null))), /^服务异常，请稍后重试$/],
+  ])('wallet with a user record that %s: the tap reads it again, says why and opens nothing', async (_name, breakRecord, why) => {
+    breakRecord()
+    const h = await open()
+    const toasts = h.kit.toasts.length
+    await h.tap('pay')
+    await until(() => h.sent('/user/getByToken').length === 2)
+    await pause()
+    await h.settle()
+    expect(h.kit.toasts.length).toBe(toasts + 1)
+    expect(lastToast(h)).toMatch(why)
+    expect(inPopup('pay-password-step')).toHaveLength(0)
+    expect(h.stackPaths().at(-1)).toBe(EBIKE_PREPAY)
   })
 
   it('Alipay: a cancel says "支付已取消", any other failure "支付失败"; the page stays', async () => {

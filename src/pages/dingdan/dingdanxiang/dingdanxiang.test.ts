@@ -44,6 +44,14 @@ describe('charging order detail: what it shows', () => {
     expect(h.find('status-pic').attributes('src')).toMatch(/423\.png$/)
   })
 
+  it('before the order arrives no figure reads 0', async () => {
+    setFault('GET ' + DETAIL, { noReply: true })
+    const h = await openOrderPage(`${CHARGE}?id=9001`)
+    await until(() => h.sent(DETAIL).length === 1)
+    await h.settle()
+    expect([h.find('use-time').text(), h.find('deposit').text(), h.find('pay-money').text()]).toEqual(['-', '-', '-'])
+  })
+
   it('a car-pile order has no power price row; a refund shows with its way back', async () => {
     const h = await openDetail('9002')
     expect(h.has('price-row')).toBe(false)

@@ -1,5 +1,6 @@
 // The package purchase by battery type and lease: pricing, the checks, the order body, and the page.
 import { afterEach, describe, expect, it } from 'vitest'
+import type { PayPasswordState } from '@/common/pay/checkPayPassword'
 import { ok, route, setFault } from '@mock/lib'
 import { server } from '@mock/node'
 import { bizUsers } from '@mock/handlers/bizUser'
@@ -39,17 +40,18 @@ describe('pricing', () => {
 })
 
 describe('"立即支付" checks, in order', () => {
-  const ready = { type: '48V', lease: '1', price: 129, hasPassword: true }
+  const ready = { type: '48V', lease: '1', price: 129, password: 'set' as PayPasswordState }
   it.each<[string, Partial<typeof ready> & { price?: number | undefined }, string]>([
     ['no type', { type: '', lease: '', price: undefined }, '请选择电池规格'],
     ['no lease', { lease: '', price: undefined }, '请选择租期时间'],
-    ['no price answered', { price: undefined, hasPassword: false }, '获取收费金额失败!'],
+    ['no price answered', { price: undefined, password: 'notSet' }, '获取收费金额失败!'],
   ])('%s', (_name, change, text) => {
     expect(packageCheck({ ...ready, ...change })).toEqual({ kind: 'message', text })
   })
 
   it('then the payment password', () => {
-    expect(packageCheck({ ...ready, hasPassword: false })).toEqual({ kind: 'setUp' })
+    expect(packageCheck({ ...ready, password: 'notSet' })).toEqual({ kind: 'setUp' })
+    expect(packageCheck({ ...ready, password: 'unknown' })).toEqual({ kind: 'read' })
     expect(packageCheck(ready)).toEqual({ kind: 'go' })
   })
 })

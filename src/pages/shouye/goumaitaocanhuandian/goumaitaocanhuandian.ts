@@ -2,6 +2,8 @@
 import { numberText, textOf } from '@/common/swap/combo'
 import { NO_PRICE, idText } from '@/common/swap/purchase'
 import type { PayType } from '@/common/pay/payOrder'
+import type { PayPasswordState } from '@/common/pay/checkPayPassword'
+import { sumMoney } from '@/filters/money'
 import type { UserCoupon } from '@/types/coupon'
 import { isRecord } from '@/common/utils/records'
 
@@ -54,18 +56,23 @@ export function priceOf(reply: unknown): number | undefined {
   return text === '' ? undefined : Number(text)
 }
 
-export type PackageCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'go' }
+/** 'read': the payment-password state is not known yet */
+export type PackageCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'read' } | { kind: 'go' }
 
 /** "立即支付"'s checks in order: type, lease, an answered price, a payment password set. */
-export function packageCheck(i: { type: string; lease: string; price: number | undefined; hasPassword: boolean }): PackageCheck {
+export function packageCheck(i: {
+  type: string
+  lease: string
+  price: number | undefined
+  password: PayPasswordState
+}): PackageCheck {
   if (i.type === '') return { kind: 'message', text: '请选择电池规格' }
   if (i.lease === '') return { kind: 'message', text: '请选择租期时间' }
   if (i.price === undefined) return { kind: 'message', text: NO_PRICE }
-  if (!i.hasPassword) return { kind: 'setUp' }
+  if (i.password === 'unknown') return { kind: 'read' }
+  if (i.password === 'notSet') return { kind: 'setUp' }
   return { kind: 'go' }
 }
-
-const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** The order body: the answered price, and the coupon's keys only with a coupon. */
 export function orderBody(i: Choice & { id: string; payType: PayType; orderSource: number; price: number }): Record<string, unknown> {
@@ -73,7 +80,7 @@ export function orderBody(i: Choice & { id: string; payType: PayType; orderSourc
   const body: Record<string, unknown> = {
     id: i.id,
     orderPayType: i.payType,
-    orderMoney: round2(i.price + reduce),
+    orderMoney: sumMoney(i.price, reduce) ?? i.price,
     orderSource: i.orderSource,
     orderDepositType: DEPOSIT_TYPE,
     payMoney: i.price,

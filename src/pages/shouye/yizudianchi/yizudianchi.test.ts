@@ -169,7 +169,7 @@ describe('scanning a cabinet', () => {
 describe('the refund page', () => {
   const OPENED = `${REFUND}?deviceId=82001&orderId=HD3001&rentedId=R3001`
 
-  it('shows "￥0" until the amount arrives; a double tap posts one refund, then back 1 page', async () => {
+  it('shows "-" until the amount arrives; a double tap posts one refund, then back 1 page', async () => {
     server.use(
       route.get(REFUND_DETAIL, async () => {
         await new Promise((r) => setTimeout(r, 30))
@@ -177,7 +177,7 @@ describe('the refund page', () => {
       }),
     )
     const h = await open([HOME, LIST, OPENED])
-    expect(h.find('refund-amount').text()).toBe('￥0')
+    expect(h.find('refund-amount').text()).toBe('-')
     expect(h.sent(REFUND_DETAIL)).toEqual([{ orderId: 'HD3001' }])
     await until(() => h.find('refund-amount').text() === '￥299')
     const button = h.find('refund-submit')
@@ -195,12 +195,12 @@ describe('the refund page', () => {
   it.each([
     ['refused', { code: 'A0002', message: '退款失败' }, '退款失败'],
     ['sent with no connection', { offline: true }, '网络异常，请检查网络后重试'],
-  ])('a failed detail keeps "￥0"; a refund %s says why and keeps the page for another tap', async (_name, fault, said) => {
+  ])('a failed detail keeps "-"; a refund %s says why and keeps the page for another tap', async (_name, fault, said) => {
     setFault(`GET ${REFUND_DETAIL}`, { status: 500 })
     setFault(`POST ${REFUNT}`, { ...fault, times: 1 })
     const h = await open([HOME, LIST, OPENED])
     await until(() => h.kit.toasts.length === 1)
-    expect(h.find('refund-amount').text()).toBe('￥0')
+    expect(h.find('refund-amount').text()).toBe('-')
     await h.tap('refund-submit')
     await until(() => h.kit.toasts.some((t) => t.title === said))
     await pause(600)

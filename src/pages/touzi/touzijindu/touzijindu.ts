@@ -18,3 +18,9 @@ export function progressOf(rawStatus: unknown): ProgressView {
     done: [true, true, known && s > 3, s === 4, s === 4],
   }
 }
+
+/** Before the record has arrived, or after its read failed: no step is lit and no state is claimed. */
+export const NO_PROGRESS: ProgressView = {
+  steps: ['1.打款到平台（-）', '2.创建投资账号（-）', '3.完成投资（-）'],
+  done: [false, false, false, false, false],
+}

@@ -117,6 +117,17 @@ describe('certification form', () => {
     expect(h.sent(EDIT)[0]).toMatchObject({ id: 'c7', type: '1', companyName: '旧公司', idCardNo: '110101199003071234', preInvestReleaseId: '' })
   })
 
+  it('a failed read of the record sends nothing: it is not known whether to add or edit', async () => {
+    setFault('GET /business-server/app/share/share-invest-certification/detail', { status: 500 })
+    const h = await openForm()
+    const { type: _t, address: _a, preInvestReleaseId: _p, idCardNo: _i, ...typed } = company
+    await fill(h, typed)
+    await h.tap('submit')
+    await pause()
+    expect(h.kit.toasts.at(-1)?.title).toBe('加载失败，请返回重试')
+    expect([...h.sent(ADD), ...h.sent(EDIT)]).toEqual([])
+  })
+
   it('a double tap sends one request; a refused submit keeps the form for another try', async () => {
     const h = await openForm()
     const { type: _t, address: _a, preInvestReleaseId: _p, idCardNo: _i, ...typed } = company

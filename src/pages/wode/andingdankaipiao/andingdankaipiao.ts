@@ -1,13 +1,13 @@
 import type { InvoiceableOrder } from '@/types/invoice'
+import { money2 } from '@/filters/money'
+import { numberOf } from '@/common/utils/records'
 
-/** The amount of the ticked orders with exactly two decimals; ids compare as text. */
+/** The amount of the ticked orders with exactly two decimals, rounded once on the sum; ids compare as text. */
 export function selectedPrice(selection: string, rows: readonly InvoiceableOrder[]): string {
   const ids = new Set(selection.split(',').filter((k) => k !== ''))
-  let cents = 0
+  let total = 0
   for (const r of rows) {
-    if (!ids.has(String(r.id))) continue
-    const n = typeof r.payMoney === 'number' ? r.payMoney : Number(r.payMoney)
-    if (Number.isFinite(n)) cents += Math.round(n * 100)
+    if (ids.has(String(r.id))) total += numberOf(r.payMoney) ?? 0
   }
-  return (cents / 100).toFixed(2)
+  return money2(total)
 }
