@@ -1,5 +1,7 @@
 // Rules of the home map page: the module switcher, the site card's lines, coordinates.
-import type { SiteRecord } from '@/types/site'
+import { isRecord, recordsOf, shownOf } from '@/common/utils/records'
+import { countGroups, countText, priceText, type CountGroup } from '@/common/sites/siteCard'
+import type { ParkMapData, SiteRecord } from '@/types/site'
 
 /** The switcher's keys and the business modules they stand for. */
 export const moduleList: Record<string, number> = {
@@ -30,16 +32,6 @@ export const EBIKE_MODULE = 1
 
 export const round6 = (n: number | string): number => Number(Number(n).toFixed(6))
 
-const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const countOr0 = (v: unknown): string => (v === undefined || v === null || v === '' ? '0' : String(v))
-
-export interface CountGroup {
-  /** picture under the image base */
-  icon: string
-  free: string
-  online: string
-}
-
 export interface CardLines {
   /** "¥" + price + unit, when the site has a current price */
   price?: string
@@ -50,25 +42,19 @@ export interface CardLines {
 export function cardLines(site: SiteRecord, moduleId: number): CardLines {
   if (moduleId === 2) {
     // the free count as it comes, the online count 0 when missing
-    return { groups: [{ icon: '45.png', free: shown(site.deviceFreeCount), online: countOr0(site.deviceOnlineCount) }] }
+    return { groups: [{ icon: '45.png', free: shownOf(site.deviceFreeCount), of: countText(site.deviceOnlineCount) }] }
   }
   if (moduleId !== 3 && moduleId !== 6) return { groups: [] }
-  const lines: CardLines = { groups: [] }
-  const price = site.currentPriceResult
-  if (price) lines.price = '¥' + countOr0(price.price) + shown(price.showUnit)
-  if (moduleId === 6 && Number(site.deviceFasterOnlineCount) > 0) {
-    lines.groups.push({
-      icon: 'device/map6-1.png',
-      free: countOr0(site.deviceFasterFreeCount),
-      online: countOr0(site.deviceFasterOnlineCount),
-    })
-  }
-  lines.groups.push({
-    icon: moduleId === 6 ? 'device/map6-2.png' : 'device/map3-1.png',
-    free: countOr0(site.deviceFreeCount),
-    online: countOr0(site.deviceOnlineCount),
-  })
-  return lines
+  return { price: priceText(site), groups: countGroups(site, moduleId) }
+}
+
+/** The park map data of a reply; an e-bike or park entry that is not a record is left out. */
+export function parkMapOf(data: unknown): ParkMapData {
+  if (!isRecord(data)) return {}
+  const map: ParkMapData = { ...data }
+  if (Array.isArray(data.device)) map.device = recordsOf(data.device)
+  if (Array.isArray(data.park)) map.park = recordsOf(data.park)
+  return map
 }
 
 export interface MapPoint {
