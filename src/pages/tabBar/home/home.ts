@@ -1,5 +1,5 @@
 // Rules of the home map page: the module switcher, the site card's lines, coordinates.
-import { isRecord, recordsOf, shownOf } from '@/common/utils/records'
+import { isRecord, numberOf, recordsOf, shownOf } from '@/common/utils/records'
 import { countGroups, countText, priceText, type CountGroup } from '@/common/sites/siteCard'
 import type { ParkMapData, SiteRecord } from '@/types/site'
 
@@ -62,17 +62,20 @@ export interface MapPoint {
   latitude: number
 }
 
+const pointOf = (lng: unknown, lat: unknown): MapPoint | null => {
+  const longitude = numberOf(lng)
+  const latitude = numberOf(lat)
+  return longitude === undefined || latitude === undefined ? null : { longitude, latitude }
+}
+
 /** A place's "longitude,latitude" text as a point; null when it does not read as one. */
 export function placePoint(location: unknown): MapPoint | null {
   if (typeof location !== 'string') return null
-  const [lng, lat] = location.split(',').map((s) => (s.trim() === '' ? NaN : Number(s)))
-  return Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null
+  const [lng, lat] = location.split(',')
+  return pointOf(lng, lat)
 }
 
 /** The map's "mapmoveend" centre ([longitude, latitude] texts) as a point. */
 export function movedCenter(center: unknown): MapPoint | null {
-  if (!Array.isArray(center)) return null
-  const lng = Number(center[0])
-  const lat = Number(center[1])
-  return Number.isFinite(lng) && Number.isFinite(lat) ? { longitude: lng, latitude: lat } : null
+  return Array.isArray(center) ? pointOf(center[0], center[1]) : null
 }
