@@ -1,6 +1,9 @@
-// What a site card of a site list shows, and where a card leads.
+// What the card of a site shows (in a site list, on the home map), and where a card leads.
 import { numberOf, shownOf, textOf } from '@/common/utils/records'
 import { money } from '@/filters/money'
+import { LOGIN_PAGE_URL } from '@/config'
+import { urouter } from '@/framework/router'
+import { useStore } from '@/store'
 import type { SiteRecord } from '@/types/site'
 
 export const SITE_DETAIL_PAGE = '/pages/shouye/wangdianxiangqing/wangdianxiangqing'
@@ -44,4 +47,25 @@ export function countGroups(site: SiteRecord, moduleId: number): CountGroup[] {
 /** The site detail's address for a site of a list: its id and distance. */
 export function siteDetailUrl(site: SiteRecord): string {
   return `${SITE_DETAIL_PAGE}?id=${encodeURIComponent(textOf(site.id))}&distance=${encodeURIComponent(textOf(site.distance))}`
+}
+
+/** A site card's tap: the site detail with a session, the login page without one. */
+export function openSiteDetail(site: SiteRecord): void {
+  void urouter.navigateTo(useStore().token ? siteDetailUrl(site) : LOGIN_PAGE_URL)
+}
+
+export interface MapCardLines {
+  /** "¥" + price + unit, when the site has a current price */
+  price?: string
+  groups: CountGroup[]
+}
+
+/** The counts line of the home map's card, by the module shown. */
+export function mapCardLines(site: SiteRecord, moduleId: number): MapCardLines {
+  if (moduleId === 2) {
+    // the free count as it comes, the online count 0 when missing
+    return { groups: [{ icon: '45.png', free: shownOf(site.deviceFreeCount), of: countText(site.deviceOnlineCount) }] }
+  }
+  if (moduleId !== 3 && moduleId !== 6) return { groups: [] }
+  return { price: priceText(site), groups: countGroups(site, moduleId) }
 }

@@ -3,11 +3,7 @@ import { ref } from 'vue'
 import { onUnload } from '@/kit/runtime'
 import { http } from '@/common/api/request'
 import { recordsOf } from '@/common/utils/records'
-import { LOGIN_PAGE_URL } from '@/config'
-import { urouter } from '@/framework/router'
-import { useStore } from '@/store'
 import type { PageResult, SiteRecord } from '@/types/site'
-import { siteDetailUrl } from './siteCard'
 
 export const SITE_LIST = '/business-server/app/share/share-site/page'
 const PAGE_SIZE = 100
@@ -61,7 +57,3 @@ export function useSiteList() {
   return { sites, load, supersede, clear }
 }
 
-/** A site card's tap: the site detail with a session, the login page without one. */
-export function openSiteDetail(site: SiteRecord): void {
-  void urouter.navigateTo(useStore().token ? siteDetailUrl(site) : LOGIN_PAGE_URL)
-}

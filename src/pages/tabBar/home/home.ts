@@ -1,7 +1,6 @@
-// Rules of the home map page: the module switcher, the site card's lines, coordinates.
-import { isRecord, numberOf, recordsOf, shownOf } from '@/common/utils/records'
-import { countGroups, countText, priceText, type CountGroup } from '@/common/sites/siteCard'
-import type { ParkMapData, SiteRecord } from '@/types/site'
+// Rules of the home map page: the module switcher, the park map data, coordinates.
+import { isRecord, numberOf, recordsOf } from '@/common/utils/records'
+import type { ParkMapData } from '@/types/site'
 
 /** The switcher's keys and the business modules they stand for. */
 export const moduleList: Record<string, number> = {
@@ -31,22 +30,6 @@ export const MODULE_BUTTONS: ModuleButton[] = [
 export const EBIKE_MODULE = 1
 
 export const round6 = (n: number | string): number => Number(Number(n).toFixed(6))
-
-export interface CardLines {
-  /** "¥" + price + unit, when the site has a current price */
-  price?: string
-  groups: CountGroup[]
-}
-
-/** What the site card shows in its counts line, by the module shown. */
-export function cardLines(site: SiteRecord, moduleId: number): CardLines {
-  if (moduleId === 2) {
-    // the free count as it comes, the online count 0 when missing
-    return { groups: [{ icon: '45.png', free: shownOf(site.deviceFreeCount), of: countText(site.deviceOnlineCount) }] }
-  }
-  if (moduleId !== 3 && moduleId !== 6) return { groups: [] }
-  return { price: priceText(site), groups: countGroups(site, moduleId) }
-}
 
 /** The park map data of a reply; an e-bike or park entry that is not a record is left out. */
 export function parkMapOf(data: unknown): ParkMapData {

@@ -6,7 +6,6 @@ import { events } from '@/kit/events'
 import { getLocation } from '@/kit/device/core'
 import { onLoad, onUnload, usePage } from '@/kit/runtime'
 import { debounce } from '@/framework/util'
-import { cityOf, refinePosition } from '@/services/location'
 import { useStore } from '@/store'
 import { movedCenter, placePoint, round6, type MapPoint } from './home'
 
@@ -20,6 +19,9 @@ export interface SearchPlace {
   location?: string
   [field: string]: unknown
 }
+
+// the location service is needed from the first move or tap on: it stays out of the first route
+const locationService = () => import('@/services/location')
 
 export interface CentreMap {
   setCenter(point: MapPoint): void
@@ -44,7 +46,8 @@ export function useMapCentre(map: CentreMap, reload: () => void) {
   function getCityName() {
     const seq = ++citySeq
     const at = { ...addressInfo.value }
-    cityOf(at)
+    locationService()
+      .then(({ cityOf }) => cityOf(at))
       .then((name) => {
         if (!name || seq !== citySeq || unloaded) return
         store.updateCityName(name)
@@ -82,6 +85,7 @@ export function useMapCentre(map: CentreMap, reload: () => void) {
     addressInfo.value = { longitude: round6(fix.longitude), latitude: round6(fix.latitude) }
     let refined: MapPoint | null
     try {
+      const { refinePosition } = await locationService()
       refined = await refinePosition({ longitude: fix.longitude, latitude: fix.latitude, accuracy: fix.accuracy })
     } catch (err) {
       console.log('定位纠偏失败', err instanceof Error ? err.message : err)

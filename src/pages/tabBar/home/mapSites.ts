@@ -1,6 +1,6 @@
 // What the home map shows for the module chosen: the sites around the centre, one of which a marker tap picks for
 // the card, or for the shared e-bikes the parks and the e-bikes.
-import { computed, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { hideLoading, showLoading } from '@/kit/ui'
 import { onUnload } from '@/kit/runtime'
 import { http } from '@/common/api/request'
@@ -11,7 +11,7 @@ import { useStore } from '@/store'
 import type AmapView from '@/components/Amap/Amap.vue'
 import type { MarkerRecord } from '@/components/Amap'
 import type { ParkMapData, SiteRecord } from '@/types/site'
-import { EBIKE_MODULE, cardLines, moduleList, parkMapOf, type MapPoint } from './home'
+import { EBIKE_MODULE, moduleList, parkMapOf, type MapPoint } from './home'
 
 const PARK_LIST = '/business-server/share/share-park/list'
 
@@ -23,7 +23,6 @@ export function useMapSites(amap: Ref<InstanceType<typeof AmapView> | null>, ini
   const carInfo = ref<ParkMapData>({})
   const siteInfo = ref<SiteRecord | null>(null)
   const showItem = ref(false)
-  const card = computed(() => (siteInfo.value ? cardLines(siteInfo.value, moduleId.value) : { groups: [] }))
   let unloaded = false
   // only the newest park reply fills the map (the site list keeps to its newest reply itself)
   let parkSeq = 0
@@ -95,5 +94,5 @@ export function useMapSites(amap: Ref<InstanceType<typeof AmapView> | null>, ini
     unloaded = true
     markerClick.cancel()
   })
-  return { moduleId, siteInfo, showItem, card, getSiteList, init, changeModule, markerClick, handleMap }
+  return { moduleId, siteInfo, showItem, getSiteList, init, changeModule, markerClick, handleMap }
 }
