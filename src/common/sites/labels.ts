@@ -1,8 +1,6 @@
 // Site labels: the label list's groups, and the ids chosen on the sites tab and the label filter.
 import { recordsOf } from '@/common/utils/records'
 
-export const SITE_LABELS = '/business-server/app/share/share-site-label/list'
-
 export type LabelId = string | number
 
 export interface SiteLabelItem {
