@@ -18,8 +18,3 @@ export function getSitePage(q: SiteQuery, pageSize: number) {
   if (q.siteName !== undefined) query.siteName = q.siteName
   return http.get<PageResult<SiteRecord> | null>('/business-server/app/share/share-site/page', query)
 }
-
-/** The site label groups of a module (a list of groups, each with its `childList`). */
-export function getSiteLabels(moduleId: number | string) {
-  return http.get<unknown>('/business-server/app/share/share-site-label/list', { moduleId })
-}
