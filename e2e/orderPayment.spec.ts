@@ -117,3 +117,36 @@ test('swap order: a coupon prices the pending order, the wallet pays it after th
   await inTop(page, 'pay-success-back').tap()
   await expectTop(page, HOME)
 })
+
+test('swap order: a discount coupon saves the order amount less its price; used coupons are not offered', async ({ page }) => {
+  const sent = posts(page)
+  await logIn(page)
+  await push(page, SWAP_DETAIL + '?id=7105')
+  await topPage(page).getByRole('button', { name: '立即支付' }).tap()
+  await expectTop(page, SWAP_PAYMENT)
+  await expect(inTop(page, 'pay-total')).toHaveText('129')
+  await inTop(page, 'pay-coupon').tap()
+  const sheet = page.locator('[data-test="coupon-sheet"]:visible')
+  const rows = sheet.locator('[data-test="coupon-sheet-row"]')
+  await expect(rows.filter({ hasText: '换电8折券' })).toHaveCount(1)
+  await expect(rows.filter({ hasText: '已用换电券' })).toHaveCount(0)
+  await rows.filter({ hasText: '换电8折券' }).tap()
+  await sheet.locator('[data-test="coupon-sheet-ok"]').tap()
+  await expect(inTop(page, 'pay-total')).toHaveText('103.2')
+  await expect(inTop(page, 'pay-coupon-text')).toHaveText('优惠25.8元')
+  await inTop(page, 'pay-coupon').tap()
+  await expect(sheet.locator('[data-test="coupon-sheet-chosen"]')).toHaveText('已选用1张优惠券，共抵用￥25.8')
+  await sheet.locator('[data-test="coupon-sheet-ok"]').tap()
+  await inTop(page, 'pay-submit').tap()
+  await typeKeys(page, '123456')
+  await expectTop(page, SUCCESS)
+  expect(sent.filter((p) => p.path === ADD)).toEqual([
+    {
+      path: ADD,
+      body: {
+        id: '7105', orderPayType: 20, orderSource: 2, orderDepositType: 0, userCouponId: '5002', orderDiscountMoney: 25.8,
+        payMoney: 103.2, orderMoney: 129, type: '48V20Ah', lease: '1',
+      },
+    },
+  ])
+})

@@ -66,7 +66,7 @@ test('from the home map into a site: voltage tabs, gallery, all comments, price 
   await expect(inTop(page, 'site-distance')).toHaveText(/^\d+\.\d{2}km$/)
   const free = inTop(page, 'cabinet-free')
   await expect(free).toHaveText(['空闲5', '空闲2', '空闲0'])
-  await inTop(page, 'chest-tab').filter({ hasText: '72V' }).tap()
+  await inTop(page, 'tab').filter({ hasText: '72V' }).tap()
   await expect(free).toHaveText(['空闲1', '空闲0', '空闲4'])
   await expect(inTop(page, 'cabinet-total')).toHaveText(['共12', '共12', '共8'])
 

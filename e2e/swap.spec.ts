@@ -90,6 +90,20 @@ test('a return: the door session, the refund of ￥299 posted once, and the list
   await expect(row(page, 0).locator('button')).toHaveText(['已归还'])
 })
 
+test('a refund tapped with no connection says so, and the next tap once online refunds', async ({ page, context }) => {
+  await signIn(page)
+  await openApp(page, `${REFUND}?deviceId=82001&orderId=HD3001&rentedId=R3001`)
+  await expect(inTop(page, 'refund-amount')).toContainText('299')
+  await context.setOffline(true)
+  await inTop(page, 'refund-submit').tap()
+  await expect(byTest(page, 'toast')).toHaveText('网络异常，请检查网络后重试')
+  await expectTop(page, REFUND)
+  await context.setOffline(false)
+  await expect(byTest(page, 'toast')).toHaveCount(0)
+  await inTop(page, 'refund-submit').tap()
+  await expect(byTest(page, 'toast')).toHaveText('操作成功')
+})
+
 test('a failed return: the mask keeps the popup, "确认" goes back to the list', async ({ page }) => {
   await openList(page)
   await row(page, 1).getByText('归还').tap()

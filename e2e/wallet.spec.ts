@@ -49,9 +49,11 @@ test('wallet and records: rows as sent, tabs and a range of whole days', async (
   const flows = sentTo(page, '/common-server/app/fund/flowing/page')
   await inTop(page, 'wallet-all').tap()
   await expectTop(page, RECORDS)
-  await expect(inTop(page, 'fund-row')).toHaveCount(10)
+  // ten rows end within the reach-bottom margin of a 375x812 screen, so the next page follows by itself
+  const all = { flowType: '', pageSize: '10' }
+  await expect.poll(() => flows.slice(-2)).toEqual([{ ...all, pageNum: '1' }, { ...all, pageNum: '2' }])
+  await expect(inTop(page, 'fund-row')).toHaveCount(20)
   await expect(inTop(page, 'row-title').first()).toHaveText('订单')
-  expect(flows.at(-1)).toEqual({ flowType: '', pageNum: '1', pageSize: '10' })
 
   await inTop(page, 'tab').filter({ hasText: '支出记录' }).tap()
   await expect.poll(() => flows.at(-1)?.flowType).toBe('1')
@@ -68,6 +70,15 @@ test('wallet and records: rows as sent, tabs and a range of whole days', async (
   await inTop(page, 'range-clear').tap()
   await expect(inTop(page, 'range-empty')).toBeVisible()
   await expect.poll(() => flows.at(-1)).toEqual({ flowType: '1', createBeginTime: '', createEndTime: '', pageNum: '1', pageSize: '10' })
+})
+
+test('withdrawal records: ten rows that end at the bottom of a 375x812 screen still bring the 11th', async ({ page }) => {
+  await signIn(page)
+  const pages = sentTo(page, '/common-server/app/fund/withdrawal/page')
+  await openApp(page, '/pages/wode/tixianmingxi/tixianmingxi')
+  await expect(inTop(page, 'fund-row').nth(10)).toBeVisible()
+  await expect(inTop(page, 'fund-row')).toHaveCount(14)
+  expect(pages.map((q) => q.current)).toEqual(['1', '2'])
 })
 
 test('recharge: a cancel keeps the amount, a confirmed payment goes back to the new balance', async ({ page }) => {
@@ -90,8 +101,8 @@ test('recharge: a cancel keeps the amount, a confirmed payment goes back to the 
   await page.locator('[data-test="pay-confirm"]').tap()
   await expect(toast(page)).toHaveText('充值成功')
   await expectTop(page, WALLET)
-  // the stand-in credits each recharge order it makes (the cancelled one too)
-  await expect(inTop(page, 'wallet-money')).toHaveText('228.5')
+  // only the confirmed recharge is credited
+  await expect(inTop(page, 'wallet-money')).toHaveText('178.5')
 })
 
 test('withdrawal: checks, the payment password, then back to the wallet', async ({ page }) => {

@@ -4,6 +4,12 @@ import { publishNewerVersion } from './handlers/appVersion'
 import { breakInvoicePicture } from './handlers/invoice'
 import { setJumpStatus } from './handlers/cabinet'
 import { setFault } from './lib'
+import { rechargePaid } from './handlers/fund'
+
+/** The demo payment sheet confirmed a payment: the stand-in settles what it paid for, as the payment app's notice would. */
+export function demoPaid(_provider: string, payload: unknown): void {
+  rechargePaid(payload)
+}
 
 export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers)

@@ -34,6 +34,8 @@ export interface Fault {
   delay?: number
   /** never answer */
   noReply?: boolean
+  /** fail as a dropped connection does (the request never reaches a server) */
+  offline?: boolean
   /** how many requests it applies to; default all */
   times?: number
 }
@@ -60,6 +62,7 @@ async function applyFault(key: string): Promise<Response | undefined> {
     await delay('infinite')
   }
   if (fault.delay) await delay(fault.delay)
+  if (fault.offline) return HttpResponse.error()
   if (fault.status) return new HttpResponse(null, { status: fault.status })
   if (fault.code) return fail(fault.code, fault.message ?? '操作失败')
   return undefined
@@ -71,6 +74,8 @@ function routeOf(method: 'GET' | 'POST' | 'PUT' | 'DELETE', path: string, resolv
   const key = `${method} ${path}`
   const make = { GET: http.get, POST: http.post, PUT: http.put, DELETE: http.delete }[method]
   return make('*' + path, async (info) => {
+    // a phone without a connection reaches no gateway (the browser's offline mode included)
+    if (typeof navigator !== 'undefined' && navigator.onLine === false) return HttpResponse.error()
     const faulted = await applyFault(key)
     if (faulted) return faulted
     return resolver(info)

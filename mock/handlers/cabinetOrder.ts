@@ -32,6 +32,8 @@ export interface CabinetOrderFixture {
 }
 
 const DEMO_TOKEN = 'demo-token-13800138000'
+/** the second demo user, whose swap gate shows a swap order in progress */
+const SECOND_TOKEN = 'demo-token-13900139000'
 const at = (offsetMs: number) => dayjs(Date.now() + offsetMs).format('YYYY-MM-DD HH:mm:ss')
 const DAY = 86_400_000
 
@@ -80,6 +82,9 @@ export const cabinetOrders = state(() => ({
         id: '7106', orderStatus: 40, packageTime: at(-40 * DAY), createTime: at(-70 * DAY), orderPaySuccessTime: at(-70 * DAY),
         refundAmount: 30, overDue: 2.5, orderDiscountMoney: 5, orderPayType: 0,
       }),
+    ],
+    [SECOND_TOKEN]: [
+      lease({ id: '7201', orderStatus: 20, batterySpec: '60V24Ah', modeId: 9202, modeIndex: 0, packageTime: at(12 * DAY), recordList: [{ batteryId: 'BT60V0201' }] }),
     ],
   } as Record<string, CabinetOrderFixture[]>,
 }))

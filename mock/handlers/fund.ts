@@ -4,7 +4,10 @@ import { bodyOf, fail, ok, page, queryOf, route, state, tokenOf } from '../lib'
 import { mobileOfToken, statsOf, userOfToken } from './bizUser'
 
 export const SWAP_DEPOSIT = 299
-export const RECHARGE_PAYLOAD = { body: 'app_id=demo&biz_content=%7B%22subject%22%3A%22recharge%22%7D&method=alipay.trade.app.pay&sign=demo' }
+/** The Alipay order string of a recharge; `tradeNo` names it when the demo payment sheet reports back. */
+export const rechargePayload = (tradeNo: string) => ({
+  body: `app_id=demo&biz_content=%7B%22subject%22%3A%22recharge%22%7D&method=alipay.trade.app.pay&out_trade_no=${tradeNo}&sign=demo`,
+})
 
 const FROM_TYPES = [0, 1, 2, 3, 4]
 const EXPLAINS = ['换电订单支付', '', '支付宝充值', '订单退款', '']
@@ -51,7 +54,24 @@ export const fund = state(() => ({
   withdrawals: withdrawalFixture() as Array<Record<string, unknown>>,
   config: { withdrawalSwitch: 0, windowsTimeStart: 1, windowsTimeEnd: 31, leastMoney: 10, dayMaxMoney: 500, fee: 0.6, remark: '1. 每月1日至31日可申请提现；\n2. 单笔提现不低于10元，每日不超过500元；\n3. 提现收取0.6%的手续费，1-3个工作日到账。' } as Record<string, unknown>,
   nextId: 3000,
+  /** recharges waiting for the payment app, by trade number */
+  recharges: {} as Record<string, { mobile: string; money: number }>,
 }))
+
+/**
+ * The demo payment sheet's confirm: the recharge whose order string it paid is credited, once. A cancelled
+ * sheet reports nothing, so the balance stays.
+ */
+export function rechargePaid(payload: unknown): boolean {
+  const tradeNo = /out_trade_no=([\w-]+)/.exec(JSON.stringify(payload ?? ''))?.[1]
+  const recharge = tradeNo ? fund.recharges[tradeNo] : undefined
+  if (!tradeNo || !recharge) return false
+  delete fund.recharges[tradeNo]
+  const stats = statsOf(recharge.mobile)
+  stats.chargingBalance = round2(Number(stats.chargingBalance ?? 0) + recharge.money)
+  addFlow(2, 0, recharge.money, '支付宝充值')
+  return true
+}
 
 /** Stops (or allows again) every withdrawal, as the back end's switch does. */
 export function stopWithdrawals(stop = true): void {
@@ -118,11 +138,10 @@ export const handlers = [
     const money = Number(text(body.money))
     if (!Number.isFinite(money) || money <= 0) return fail('1', '充值金额有误')
     if (body.payType !== 1) return fail('1', '不支持的支付方式')
-    // the demo sheet stands in for Alipay: the stand-in credits the balance when the order is made
-    const stats = statsOf(user.mobile)
-    stats.chargingBalance = round2(Number(stats.chargingBalance ?? 0) + money)
-    addFlow(2, 0, money, '支付宝充值')
-    return ok({ ...RECHARGE_PAYLOAD })
+    // the balance rises once the payment app (the demo sheet) says it paid
+    const tradeNo = 'demo-recharge-' + fund.nextId++
+    fund.recharges[tradeNo] = { mobile: user.mobile, money }
+    return ok(rechargePayload(tradeNo))
   }),
 
   route.get('/common-server/app/fund/fund-withdrawal-config/list/info', ({ request }) => {

@@ -55,4 +55,12 @@ describe('stand-in: orders', () => {
       { moduleId: 6, statisticsCount: 0 },
     ])
   })
+
+  it("the second demo user's swap order in progress, which the swap gate names, is one the stand-in has", async () => {
+    const second = { Authorization: 'Bearer demo-token-13900139000' }
+    const read = async (path: string, query: Record<string, string>) =>
+      (await fetch(`${GW}${path}?${new URLSearchParams(query)}`, { headers: second })).json()
+    const gate = await read('/business-server/app/cabinet/cells/selectOrderStatus', {})
+    expect((await read('/business-server/app/cabinet/order/detail', { id: gate.data.id })).data).toMatchObject({ id: gate.data.id, orderStatus: 20 })
+  })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { bizUsers } from './bizUser'
 import { cabinetOrdersOf } from './cabinetOrder'
 import { findUserCoupon } from './coupon'
+import { rechargePaid } from './fund'
 
 const GW = 'http://gw.test'
 const TOKEN = 'demo-token-13800138000'
@@ -54,5 +55,23 @@ describe('stand-in: the coupon figure of the personal centre', () => {
     })
     expect((await claim.json()).code).toBe('20001')
     expect(await count()).toBe(16)
+  })
+})
+
+describe('stand-in: recharge', () => {
+  it('credits a recharge once the demo payment sheet confirms it, once; a cancelled one never', async () => {
+    const stats = bizUsers.stats['13800138000']
+    const before = Number(stats.chargingBalance)
+    const recharge = async (money: string) =>
+      (await (await fetch(`${GW}/common-server/app/fund/recharge/add`, { method: 'POST', headers: auth, body: JSON.stringify({ money, payType: 1 }) })).json())
+        .data as { body: string }
+    await recharge('10')
+    const paid = await recharge('50')
+    expect(Number(stats.chargingBalance)).toBe(before)
+    // the app hands the order string to the payment app as `orderInfo`
+    expect(rechargePaid({ orderInfo: paid.body })).toBe(true)
+    expect(rechargePaid({ orderInfo: paid.body })).toBe(false)
+    expect(rechargePaid({ orderInfo: 'app_id=demo' })).toBe(false)
+    expect(Number(stats.chargingBalance)).toBe(before + 50)
   })
 })

@@ -2,7 +2,7 @@
 // car-pile readiness, prepayment bounds and the current power tier of a running e-bike-pile charge.
 import { minToTime } from '@/framework/util'
 import { parseFeeRule, priceDesc } from '@/common/orders/feeRule'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, numberOf, textOf as text } from '@/common/utils/records'
 import type { FeeRule, FeeStage } from '@/types/siteDetail'
 import type { ChargingFeeRule, Connector, ScannedDevice } from '@/types/charging'
 
@@ -27,8 +27,7 @@ const PERIOD_KEYS: Record<number, [string, string]> = {
 }
 
 function price(value: unknown): number {
-  const n = value === undefined || value === null || value === '' ? 0 : Number(value)
-  return Number.isFinite(n) ? n : 0
+  return numberOf(value) ?? 0
 }
 
 /** a flag of a reply: true (or 1) only; a missing one counts as false */
@@ -87,10 +86,6 @@ export interface PowerTierRow {
   power: string
   price: string
   time: string
-}
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
 }
 
 /** The rows of an e-bike-pile rule's power tiers. */
@@ -167,8 +162,8 @@ export function carPileRefusal(device: ScannedDevice | null | undefined): string
 }
 
 function positive(v: unknown): number | undefined {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) && n !== 0 ? n : undefined
+  const n = numberOf(v)
+  return n !== 0 ? n : undefined
 }
 
 /** The bounds of a car prepayment, both inclusive: 1 and 500 where the rule gives none (or 0). */

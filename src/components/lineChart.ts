@@ -1,4 +1,5 @@
 // Geometry of the line chart: the y scale and the smooth curve through the points.
+import { numberOf } from '@/common/utils/records'
 
 /** A round top for the y axis: 1, 2, 2.5 or 5 times a power of ten, at least the largest value; 0 data gives 1. */
 export function niceMax(values: number[]): number {
@@ -33,6 +34,5 @@ export function smoothPath(points: Point[]): string {
 
 /** A value of a reply as a number for the chart; anything else counts as 0. */
 export function chartValue(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
+  return numberOf(v) ?? 0
 }

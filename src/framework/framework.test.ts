@@ -417,4 +417,24 @@ describe('usePaging', () => {
     expect(JSON.stringify(kit.requests.at(-1))).toContain('desc')
     vi.useRealTimers()
   })
+
+  it('is loaded only once a reply filled the list it holds', async () => {
+    const { usePaging } = await import('./paging')
+    const paging = usePaging()
+    paging.allowOnloadGetList = false
+    paging.minixPagingListsApi = '/v1/list'
+    expect(paging.loaded).toBe(false)
+    kit.transport.request(() => ({ errMsg: 'request:fail Failed to fetch' }))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await paging.pagingListToggle()
+    expect(paging.loaded).toBe(false)
+    kit.transport.request(() => ({ statusCode: 200, data: { code: '20001', data: { records: [] } }, errMsg: 'request:ok' }))
+    await paging.pagingListToggle()
+    expect(paging.loaded).toBe(true)
+    // another list is not known until its own reply
+    paging.listData = []
+    kit.transport.request(() => ({ errMsg: 'request:fail Failed to fetch' }))
+    await paging.pagingListToggle()
+    expect(paging.loaded).toBe(false)
+  })
 })

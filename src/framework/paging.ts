@@ -15,6 +15,8 @@ export interface PagingState<T = Record<string, unknown>> {
   pagingListPostDataContent: Record<string, unknown> | undefined
   listData: T[]
   pagingLoading: boolean
+  /** a reply has filled the list `listData` holds (a failed read leaves it false): only then may it read as empty */
+  loaded: boolean
   /** (re)loads the first page into the list that `listData` holds at the call */
   pagingListToggle: () => Promise<void>
 }
@@ -45,13 +47,18 @@ export function usePaging<T = Record<string, unknown>>(options: PagingOptions = 
     pagingListPostDataContent: undefined,
     listData: [],
     pagingLoading: false,
+    loaded: false,
     pagingListToggle,
   }) as PagingState<T>
+
+  /** the list the last reply filled */
+  let filled: unknown = null
 
   async function pagingListToggle(): Promise<void> {
     const url = state.minixPagingListsApi
     if (!url) return
     const target = state.listData
+    if (target !== filled) state.loaded = false
     const body = {
       ...((options.pagingListPostData ? options.pagingListPostData() : state.pagingListPostDataContent) ?? {}),
       pageNum: 1,
@@ -64,6 +71,8 @@ export function usePaging<T = Record<string, unknown>>(options: PagingOptions = 
       // only the newest request fills the list
       if (mine !== seq) return
       target.splice(0, target.length, ...recordsOf<T>(rowsOf(reply), PAGING_SIZE))
+      filled = target
+      state.loaded = state.listData === target
     } catch (err) {
       if (mine === seq) console.error('[paging] list failed', url, err)
     } finally {

@@ -1,7 +1,8 @@
 // Runs pages in the real page stack, with the app's services, for component tests. Controls are not registered:
 // a page that uses one without importing it fails here.
-import { expect } from 'vitest'
-import { mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { expect, onTestFinished, vi } from 'vitest'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { NumberKeyboard } from 'vant'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, nextTick, type App } from 'vue'
 import { PageHost, UiHost, runtime, type RequestOptions } from '@/kit'
@@ -10,6 +11,9 @@ import { useStore } from '@/store'
 import { routes } from '@/routes'
 import { installApp } from '@/appSetup'
 import { loadPage } from '@/pages'
+import { INVEST_PAGES } from '@/common/invest/gate'
+
+export { INVEST_PAGES }
 
 const realTimeout = globalThis.setTimeout
 const realNow = Date.now.bind(Date)
@@ -53,6 +57,7 @@ export interface TestHost {
   /** goes back one page as the system back would */
   back(): Promise<void>
   settle(): Promise<void>
+  /** closes the app (a second call does nothing) */
   unmount(): void
 }
 
@@ -130,14 +135,20 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
   }
   // pages an earlier test left on the stack render once at mount, before the relaunch unloads them
   unresolved.length = 0
+  let open = true
+  const close = () => {
+    if (!open) return
+    open = false
+    wrapper.unmount()
+    kit?.restore()
+  }
   const [first, ...rest] = stack
   try {
     await runtime.reLaunch(first)
     for (const p of rest) await runtime.navigateTo(p)
     await settle()
   } catch (err) {
-    wrapper.unmount()
-    kit?.restore()
+    close()
     throw err
   }
 
@@ -186,10 +197,7 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
       await settle()
     },
     settle,
-    unmount() {
-      wrapper.unmount()
-      kit?.restore()
-    },
+    unmount: close,
   }
   if (!kit) return host
   return {
@@ -198,4 +206,189 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
     sent: (path) => kit.requests.filter((r) => pathOf(r.url).endsWith(path)).map(queryOf),
     order: () => kit.requests.map((r) => pathOf(r.url)),
   }
+}
+
+// The pages that groups of tests name, and an opener per group with the pages it runs for real.
+
+export const HOME = '/pages/tabBar/home/home'
+export const MY = '/pages/tabBar/my/my'
+export const LOGIN = '/pages/login/denglu/denglu'
+export const CITY = '/pages/changdi/selectCity/selectCity'
+export const DEMO_MOBILE = '13800138000'
+
+export const DETAIL = '/pages/shouye/wangdianxiangqing/wangdianxiangqing'
+export const GALLERY = '/pages/shouye/wangdianxiangqingtu/wangdianxiangqingtu'
+export const COMMENTS = '/pages/shouye/quanbupingjia/quanbupingjia'
+export const PRICE = '/pages/shouye/jiageshuoming/jiageshuoming'
+
+export const SITES_TAB = '/pages/tabBar/changdi/changdi'
+export const SEARCH = '/pages/shouye/sousuo/sousuo'
+export const FILTER = '/pages/shouye/shaixuan/shaixuan'
+
+export const MESSAGES = '/pages/tabBar/wodexiaoxi/wodexiaoxi'
+export const PROMOTION = '/pages/tabBar/tuiguang/tuiguang'
+export const PROMOTION_DETAIL = '/pages/wode/tuiguyangdeatils/tuiguyangdeatils'
+
+export const ORDER_LIST = '/pages/dingdan/wodedingdan/wodedingdan'
+export const CHARGE = '/pages/dingdan/dingdanxiang/dingdanxiang'
+export const SWAP = '/pages/dingdan/HDdingdanxiang/HDdingdanxiang'
+export const EBIKE = '/pages/dingdan/Ddcdingdanxiang/Ddcdingdanxiang'
+
+export const START = '/pages/tabBar/tuiguang/tuiguang'
+export const SCAN_RESULT = '/pages/chongdianzhuang/saomajieguoxiangqing/saomajieguoxiangqing'
+export const CAR_PREPAY = '/pages/chongdianzhuang/silunchongdian/silunchongdian'
+export const PILE_PREPAY = '/pages/changdi/chongdia/chongdia'
+export const CONFIRM = '/pages/chongdianzhuang/querenzhifu/querenzhifu'
+export const SUCCESS = '/pages/shouye/zhifuchenggong/zhifuchenggong'
+export const EBIKE_PREPAY = '/pages/diandongche/saomaxiangqing/saomaxiangqing'
+export const CONNECTING = '/pages/chongdianzhuang/shebeilianjiezhong/shebeilianjiezhong'
+export const PILE_LIVE = '/pages/chongdianzhuang/gongxiangchongdianzhuangwangdian/gongxiangchongdianzhuangwangdian'
+export const CAR_LIVE = '/pages/chongdianzhuang/silunxiangqing/silunxiangqing'
+export const UNLOCK = '/pages/diandongche/shebeilianjiezhong/shebeilianjiezhong'
+export const FAILED = '/pages/diandongche/zujieshibai/zujieshibai'
+export const RIDING = '/pages/diandongche/shebeixiangqing/shebeixiangqing'
+
+export const WALLET = '/pages/wode/wodeqianbao/wodeqianbao'
+export const BALANCE_RECORDS = '/pages/wode/yuermingxi/yuermingxi'
+export const RECHARGE = '/pages/wode/chongzhi/chongzhi'
+export const WITHDRAW = '/pages/wode/tixian/tixian'
+export const WITHDRAWALS = '/pages/wode/tixianmingxi/tixianmingxi'
+export const CARDS = '/pages/wode/yinhangkaxiangqing/yinhangkaxiangqing'
+export const CARD_FORM = '/pages/wode/bangdingyinghangkai/bangdingyinghangkai'
+export const ALIPAY = '/pages/wode/bangdingzhifubao/bangdingzhifubao'
+export const WECHAT = '/pages/wode/bangdingweixin/bangdingweixin'
+export const SETUP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
+export const HUB = '/pages/wode/wodefapiao/wodefapiao'
+export const EXPLAIN = '/pages/wode/fapiaoshuomin/fapiaoshuomin'
+export const ORDERS = '/pages/wode/andingdankaipiao/andingdankaipiao'
+export const APPLY = '/pages/wode/shenqinkaipiao/shenqinkaipiao'
+export const INVOICE_RECORDS = '/pages/wode/fapiaojilu/fapiaojilu'
+export const RECORD = '/pages/wode/kaipiaozhongyeqi/kaipiaozhongyeqi'
+export const SUMMARY = '/pages/wode/fapiaoxiangqing/fapiaoxiangqing'
+export const SAMPLE = '/pages/wode/kaipiaozhonggeren/kaipiaozhonggeren'
+export const TITLES = '/pages/wode/fapiaotaitou/fapiaotaitou'
+export const TITLE_FORM = '/pages/wode/tianjiafapiaotaitou/tianjiafapiaotaitou'
+
+export interface PageFamily {
+  real: readonly string[] | ((path: string) => boolean)
+  /** pages opened below the ones a test asks for (not twice when the asked stack starts with them) */
+  under?: readonly string[]
+  /** the session an open starts with unless it says otherwise; see `TestHostOptions.token` */
+  token?: string
+  kitDoubles?: false
+  /** the opener keeps one host: the real pages compile before the first opens, an open closes the host before it,
+   * and a test ends with its host closed and real timers back */
+  owned?: boolean
+}
+
+export interface OpenOptions {
+  token?: string
+  before?: TestHostOptions['before']
+  /** more pages that run for real */
+  real?: readonly string[]
+}
+
+type Opener<H> = (stack: string | readonly string[], options?: OpenOptions) => Promise<H>
+
+export function pageFamily(family: PageFamily & { kitDoubles: false }): Opener<TestHost>
+export function pageFamily(family: PageFamily): Opener<KitTestHost>
+export function pageFamily(family: PageFamily): Opener<TestHost | KitTestHost> {
+  const { real, under = [], owned = false } = family
+  const isReal = typeof real === 'function' ? real : (path: string) => real.includes(path)
+  let current: TestHost | undefined
+  let compiled: Promise<unknown> | undefined
+  return async (stack, { token = family.token, before, real: more = [] } = {}) => {
+    const asked = typeof stack === 'string' ? [stack] : [...stack]
+    const full = under.every((p, i) => asked[i] === p) ? asked : [...under, ...asked]
+    const options: TestHostOptions = { real: (p) => isReal(p) || more.includes(p), token, before }
+    if (!owned) return family.kitDoubles === false ? openTestHost(full, { ...options, kitDoubles: false }) : openTestHost(full, options)
+    current?.unmount()
+    // compiled once, so no wait in a test includes compiling a page it moves to
+    if (typeof real !== 'function') compiled ??= Promise.all(real.map((p) => loadPage(p)))
+    await compiled
+    const host = await openTestHost(full, options)
+    current = host
+    onTestFinished(() => {
+      host.unmount()
+      vi.useRealTimers()
+    })
+    return host
+  }
+}
+
+export const openSiteDetailPages = pageFamily({ real: [DETAIL, GALLERY, COMMENTS, PRICE], token: DEMO_TOKEN })
+export const openSitePages = pageFamily({ real: [SITES_TAB, SEARCH, FILTER, CITY], token: DEMO_TOKEN })
+export const openMyPages = pageFamily({ real: [MY, MESSAGES, PROMOTION, PROMOTION_DETAIL], token: DEMO_TOKEN })
+export const openInvestPages = pageFamily({ real: Object.values(INVEST_PAGES), token: DEMO_TOKEN })
+/** the login tests install their own kit doubles and leave the session as it is */
+export const openLoginPages = pageFamily({ real: (path) => path.startsWith('/pages/login/'), kitDoubles: false })
+/** an order page over the personal centre (a stand-in) */
+export const openOrderPage = pageFamily({ real: [ORDER_LIST, CHARGE, SWAP, EBIKE], under: [MY], token: DEMO_TOKEN, owned: true })
+/** a charging or e-bike page over a stand-in start page */
+export const openChargingPage = pageFamily({
+  real: [SCAN_RESULT, CAR_PREPAY, PILE_PREPAY, CONFIRM, SUCCESS, EBIKE_PREPAY, CONNECTING, PILE_LIVE, CAR_LIVE, UNLOCK, FAILED, RIDING],
+  under: [START],
+  token: DEMO_TOKEN,
+  owned: true,
+})
+/** wallet and invoice pages over the personal centre (a stand-in) */
+export const openWalletPages = pageFamily({
+  real: [
+    WALLET, BALANCE_RECORDS, RECHARGE, WITHDRAW, WITHDRAWALS, CARDS, CARD_FORM, ALIPAY, WECHAT,
+    HUB, EXPLAIN, ORDERS, APPLY, INVOICE_RECORDS, RECORD, SUMMARY, SAMPLE, TITLES, TITLE_FORM,
+  ],
+  under: [MY],
+  token: DEMO_TOKEN,
+  owned: true,
+})
+
+// Popups, dialogs, toasts, the password step and the clock.
+
+/** the elements with this test id in visible popups (popups live outside the page frame) */
+export function inPopup(testId: string): HTMLElement[] {
+  return [...document.body.querySelectorAll<HTMLElement>(`[data-test="${testId}"]`)].filter(
+    (el) => !(el.closest('.van-popup')?.getAttribute('style') ?? '').includes('display: none'),
+  )
+}
+
+/** a button of a visible confirm dialog */
+export function dialogButton(which: 'ok' | 'cancel', index = 0): HTMLElement {
+  const el = inPopup(`confirm-dialog-${which}`)[index]
+  if (!el) throw new Error(`no visible confirm-dialog-${which}`)
+  return el
+}
+
+export function visibleDialogTexts(): string[] {
+  return inPopup('confirm-dialog-text').map((el) => el.textContent ?? '').filter(Boolean)
+}
+
+export const toasts = (h: KitTestHost) => h.kit.toasts.map((t) => t.title)
+export const lastToast = (h: KitTestHost) => h.kit.toasts.at(-1)?.title
+
+/** Types the payment password into the open step; it checks at six digits. */
+export async function typePassword(h: TestHost, digits = '123456') {
+  await until(() => h.wrapper.findAllComponents(NumberKeyboard).length > 0, 'password step open')
+  const keyboards = h.wrapper.findAllComponents(NumberKeyboard)
+  keyboards[keyboards.length - 1].vm.$emit('update:modelValue', digits)
+  await nextTick()
+  await flushPromises()
+  await h.settle()
+}
+
+export const fakeClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] })
+
+/** moves the page clock on one second at a time, letting each read's reply arrive */
+export async function seconds(h: TestHost, n: number, step = 1000) {
+  for (let i = 0; i < n; i++) {
+    await vi.advanceTimersByTimeAsync(step)
+    await new Promise((r) => setImmediate(r))
+    await pause(2)
+    await h.settle()
+  }
+}
+
+export function deferred<T = void>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
 }

@@ -1,12 +1,11 @@
 import { getStorageSync } from '@/kit'
+import { textOf } from '@/common/utils/records'
 
 export interface CachedAccount {
   /** the bound phone; '' when none is bound */
   mobile: string
   email: string
 }
-
-const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The phone and e-mail of the user record the personal centre caches under "userInfo". */
 export function cachedAccount(): CachedAccount {

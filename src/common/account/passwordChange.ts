@@ -1,12 +1,11 @@
 // The ending of a login-password change, and the hand-over of the accepted SMS code to the
 // new-password page (in memory only: never a page address or storage).
 import { clearStorageSync } from '@/kit'
-import { LOGIN_PAGE_URL } from '@/config'
-import { message, urouter } from '@/framework'
-import { useStore } from '@/store'
+import { message } from '@/framework'
 import { give, take } from '@/common/handover'
 import { useFormPost } from '@/common/api/formPost'
 import { passwordFormProblem, type PasswordForm } from '@/components/account/checks'
+import { endSessionThenLogin } from './sessionEnd'
 
 export const RESET_CODE_KEY = 'password-reset-code'
 export const RELAUNCH_DELAY_MS = 1000
@@ -18,13 +17,11 @@ export interface VerifiedPhone {
 }
 
 /** After a changed password: the toast, all local storage and the session in memory gone, then the
- *  login page. The relaunch is not tied to the page: with the session gone it must follow even when
- *  the user has left the page meanwhile. */
+ *  login page. */
 export function endPasswordChange(): void {
   message.info('修改成功！')
   clearStorageSync()
-  useStore().logout()
-  setTimeout(() => void urouter.reLaunch(LOGIN_PAGE_URL), RELAUNCH_DELAY_MS)
+  endSessionThenLogin(RELAUNCH_DELAY_MS)
 }
 
 export function handOverResetCode(code: string): void {

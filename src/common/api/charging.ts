@@ -1,5 +1,5 @@
 // The charging and e-bike rental requests the pile, prepay and confirmation pages share.
-import { http } from './request'
+import { http, type Outage } from './request'
 import { DEVICE_LOOKUP } from '@/common/scan/scanRouter'
 import type { ChargingOrderForm, DeviceDetail, Id, ScannedDevice } from '@/types/charging'
 import type { PageResult } from '@/types/site'
@@ -40,7 +40,8 @@ export const chargingApi = {
   /** a server text by key ("cdxy", "bxxy", "ddcyjfsm" ...) */
   configText: (key: string) => http.get<unknown>(CHARGING_PATHS.configKey + key),
   deviceDetail: (id: Id) => http.get<DeviceDetail | null>(CHARGING_PATHS.deviceDetail, { id }),
-  runningOrder: (devCode: string) => http.get<RunningCharge | null>(CHARGING_PATHS.runningOrder, { devCode }),
+  runningOrder: (devCode: string, outage?: Outage) =>
+    http.get<RunningCharge | null>(CHARGING_PATHS.runningOrder, { devCode }, { outage }),
   /** unlock an e-bike (the order id goes into the path) */
   ebikeOpen: (orderId: Id) => http.get<unknown>(CHARGING_PATHS.ebikeOpen + encodeURIComponent(String(orderId))),
   /** lock an e-bike for a while */

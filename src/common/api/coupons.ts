@@ -10,9 +10,9 @@ export function getUserCoupons(query: { status?: '' | number; moduleId: '' | num
   return http.get<unknown>(USER_COUPON_PAGE, query)
 }
 
-/** The swap module's coupons as the swap pay pages list them: one page of at most 999. */
-export function getSwapCoupons(extra: { status?: number } = {}) {
-  return getUserCoupons({ moduleId: 2, pageNum: 1, pageSize: 999, ...extra })
+/** The swap module's unused coupons as the swap pay pages offer them: one page of at most 999. */
+export function getSwapCoupons() {
+  return getUserCoupons({ moduleId: 2, status: 0, pageNum: 1, pageSize: 999 })
 }
 
 /** Claims coupons on offer; resolves when the back end took them. */

@@ -1,6 +1,7 @@
 import { getCurrentInstance } from 'vue'
-import { hideLoading, onHide, showLoading } from '@/kit'
+import { onHide } from '@/kit'
 import { http, type RequestOptions } from './request'
+import { useLoadingMask } from './loadingMask'
 
 export interface FormPost {
   <T>(url: string, form: object, options?: RequestOptions): Promise<{ reply: T } | undefined>
@@ -24,20 +25,21 @@ export function useFormGet(): FormPost {
 
 function useFormSend(method: 'GET' | 'POST'): FormPost {
   let state: 'open' | 'sending' | 'done' = 'open'
+  const mask = useLoadingMask()
   const post = (async <T>(url: string, form: object, options?: RequestOptions) => {
     if (state !== 'open') return undefined
     state = 'sending'
-    showLoading({ title: '', mask: true })
+    mask.show()
     let reply: T
     try {
       reply = method === 'POST' ? await http.post<T>(url, { ...form }, options) : await http.get<T>(url, { ...form }, options)
     } catch {
       state = 'open'
-      hideLoading()
+      mask.hide()
       return undefined
     }
     state = 'done'
-    hideLoading()
+    mask.hide()
     return { reply }
   }) as FormPost
   post.reopen = () => {

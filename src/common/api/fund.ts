@@ -1,4 +1,5 @@
 // The fund family's requests that more than one wallet page sends.
+import { events } from '@/kit/events'
 import { http } from './request'
 import type { FundSummary, WithdrawalWay, WithdrawalWayList } from '@/types/fund'
 import { isRecord } from '@/common/utils/records'
@@ -16,6 +17,17 @@ export const FUND_PATHS = {
   wayDelete: '/common-server/api/fund/fund-withdrawal-way/delete',
 } as const
 
+/** App-wide: a recharge or withdrawal request has settled, so the balance may have moved. */
+export const FUND_CHANGED = 'fundChanged'
+
+/** A recharge or withdrawal request; once it settles, either way, the wallet may read its balance again. */
+export async function sendFundCommand(path: string, body: Record<string, unknown>): Promise<unknown> {
+  try {
+    return await http.post<unknown>(path, body)
+  } finally {
+    events.emit(FUND_CHANGED)
+  }
+}
 
 /** The fund summary; a reply that is not a record counts as empty. */
 export async function getFundSummary(): Promise<FundSummary> {

@@ -51,6 +51,4 @@ export async function getFirstAd(moduleId: string | number): Promise<AppAd | nul
 }
 
 /** A value of a reply shown as it comes: a text or a number; anything else shows nothing. */
-export function shown(v: unknown): string {
-  return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : ''
-}
+export { textOf as shown } from '@/common/utils/records'

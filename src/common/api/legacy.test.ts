@@ -24,6 +24,8 @@ describe('legacy replies', () => {
     ['code 0 without a msg', { code: 0, message: '成功.' }, { ok: false }, ['操作失败']],
     ['the text "1": the client shows its message', { code: '1', msg: 'x', message: '参数错误', data: {} }, { ok: false }, ['参数错误']],
     ['numeric 1 with another message: the client shows it', { code: 1, msg: 'x', message: 'ok', data: {} }, { ok: false }, ['ok']],
+    ['the gateway success code: nothing more', { code: '20001', message: '操作成功', data: { code: 0 } }, { ok: false }, []],
+    ['the gateway success code as a number, no data', { code: 20001, message: '操作成功' }, { ok: false }, []],
   ])('%s', async (_label, body, outcome, toasts) => {
     kit.transport.request(() => answer(body))
     expect(await legacy.get('/v1/641987361d887')).toEqual(outcome)

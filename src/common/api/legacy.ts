@@ -4,7 +4,7 @@ import { message } from '@/framework/message'
 import type { LegacyEnvelope, LegacyGoodsDetail, LegacyUserRecord } from '@/types/legacy'
 import { http } from './request'
 import { apiUrls } from './urls'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, textOf as text } from '@/common/utils/records'
 
 export type LegacyOutcome<T> = { ok: true; data: T } | { ok: false }
 
@@ -15,6 +15,11 @@ export function legacyEnvelope(reply: unknown): LegacyEnvelope | undefined {
   if (!isRecord(reply) || !('statusCode' in reply) || !isRecord(reply.data) || !('code' in reply.data)) return undefined
   const body = reply.data
   return { code: body.code, msg: typeof body.msg === 'string' ? body.msg : '', data: body.data }
+}
+
+/** What the client's whole-reply branch hands over (the transport reply with the request as sent). */
+function isWholeReply(reply: unknown): boolean {
+  return isRecord(reply) && 'statusCode' in reply && 'config' in reply
 }
 
 /** Success is `code` 1; the text "1" never gets this far (the client refuses it), but means the same. */
@@ -45,6 +50,8 @@ async function call<T>(
   }
   const envelope = legacyEnvelope(reply)
   if (envelope && isLegacySuccess(envelope.code)) return { ok: true, data: envelope.data as T }
+  // the gateway's own success hands over its payload, not a legacy envelope: nothing more to do
+  if (!envelope && !isWholeReply(reply)) return { ok: false }
   if (options.shown?.() ?? true) message.info(envelope?.msg || FALLBACK_MSG)
   return { ok: false }
 }
@@ -63,7 +70,6 @@ export const legacy = {
 
 export const DEFAULT_GOODS_ID = '296'
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** A goods record with every field empty. */
 export function emptyGoodsDetail(): LegacyGoodsDetail {

@@ -1,5 +1,5 @@
-// A page's own loading mask (no text, blocks taps). The kit closes it when the page unloads; a reply that
-// arrives after that must not close the mask another page has opened since.
+// A page's own loading mask (by default no text, blocking taps). The kit closes it when the page unloads; a reply
+// that arrives after that must not close the mask another page has opened since.
 import { hideLoading, showLoading, usePage } from '@/kit'
 
 export function useLoadingMask() {
@@ -7,9 +7,10 @@ export function useLoadingMask() {
   let open = false
 
   return {
-    show(): void {
+    /** `mask: false` lets taps through (a loading indicator without a mask) */
+    show({ mask = true, title = '' }: { mask?: boolean; title?: string } = {}): void {
       open = true
-      showLoading({ title: '', mask: true })
+      showLoading({ title, mask })
     },
     hide(): void {
       if (!open) return

@@ -1,5 +1,5 @@
 // The order requests the order pages (and the live charging pages) share.
-import { http } from './request'
+import { http, type Outage } from './request'
 import type { PageResult } from '@/types/site'
 import type { CabinetOrder, OrderId, OrderStatistic, ShareOrder, TramOrder } from '@/types/order'
 import type { BannerRecord } from '@/framework/pageFunctions'
@@ -33,18 +33,19 @@ export interface ListQuery {
 
 export const orderApi = {
   statistics: () => http.get<OrderStatistic[] | null>(ORDER_PATHS.statistics, { orderStatus: 20 }),
-  sharePage: (q: ListQuery) => http.get<PageResult<ShareOrder> | null>(ORDER_PATHS.sharePage, { ...q }),
+  sharePage: (q: ListQuery, outage?: Outage) =>
+    http.get<PageResult<ShareOrder> | null>(ORDER_PATHS.sharePage, { ...q }, { outage }),
   cabinetPage: (q: ListQuery) => http.get<PageResult<CabinetOrder> | null>(ORDER_PATHS.cabinetPage, { ...q, moduleId: 2 }),
   tramPage: (q: ListQuery) => http.get<PageResult<TramOrder> | null>(ORDER_PATHS.tramPage, { ...q }),
   shareDetail: (id: OrderId) => http.get<ShareOrder | null>(ORDER_PATHS.shareDetail, { id }),
   cabinetDetail: (id: OrderId) => http.get<CabinetOrder | null>(ORDER_PATHS.cabinetDetail, { id }),
-  tramDetail: (id: OrderId) => http.get<TramOrder | null>(ORDER_PATHS.tramDetail, { id }),
+  tramDetail: (id: OrderId, outage?: Outage) => http.get<TramOrder | null>(ORDER_PATHS.tramDetail, { id }, { outage }),
   /** the id list body of the delete resources */
   remove: (path: string, id: OrderId) => http.post<unknown>(path, [{ id }]),
   cancelCabinet: (id: OrderId) => http.get<unknown>(ORDER_PATHS.cabinetCancel, { id }),
   stopShare: (id: OrderId) => http.post<unknown>(ORDER_PATHS.shareStop, { id }),
   /** the device order status: 10 waiting, 20 running, any other value ended; it may be empty */
-  deviceStatus: (deviceNo: string) => http.get<unknown>(ORDER_PATHS.deviceStatus, { deviceNo }),
+  deviceStatus: (deviceNo: string, outage?: Outage) => http.get<unknown>(ORDER_PATHS.deviceStatus, { deviceNo }, { outage }),
   endEbike: (body: { id: OrderId; latitude: number; longitude: number }) => http.post<unknown>(ORDER_PATHS.ebikeEnd, body),
   rate: (body: { orderId: OrderId; commentContent: string; commentPic: string; starLevel: number; moduleId?: number }) =>
     http.post<unknown>(ORDER_PATHS.rate, body),

@@ -9,7 +9,7 @@ import { useStore } from '@/store'
 import { getAppToken } from '@/store/token'
 import { server } from '@mock/node'
 import { ok, queryOf, route } from '@mock/lib'
-import { HttpRequest, http, type TransportReply } from './request'
+import { HttpRequest, createOutage, http, type TransportReply } from './request'
 import { toUserRecord } from './userRecord'
 
 let kit: KitDoubles
@@ -87,13 +87,13 @@ describe('reply codes', () => {
     }
   })
 
-  it('a reply that is not a record, or has no code, rejects after a toast and never throws', async () => {
-    for (const data of ['<html>bad gateway</html>', null, [1, 2], {}, { message: 7 }]) {
+  it('a reply that is not a record, or brings no message, rejects after a toast that says so', async () => {
+    for (const data of ['<html>bad gateway</html>', null, [1, 2], {}, { message: 7 }, { code: 'A0002', message: '  ' }]) {
       replyWith(() => answer(data))
       const result = await state(http.post('/t/x', { a: 1 }))
       expect(result).toEqual({ status: 'rejected', reason: data })
     }
-    expect(kit.toasts.map((t) => t.title)).toEqual(['', '', '', '', '7'])
+    expect(kit.toasts.map((t) => t.title)).toEqual([...Array(4).fill('服务异常，请稍后重试'), '7', '服务异常，请稍后重试'])
   })
 
   it('a response hook that throws rejects instead of leaving the promise hanging', async () => {
@@ -103,7 +103,8 @@ describe('reply codes', () => {
     })
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
     replyWith(() => answer({ code: '20001' }))
-    expect((await state(client.get('/t/x'))).status).toBe('rejected')
+    expect(await state(client.get('/t/x'))).toEqual({ status: 'rejected', reason: { errMessage: '服务异常，请稍后重试' } })
+    expect(kit.toasts.map((t) => t.title)).toEqual(['服务异常，请稍后重试'])
     expect(log).toHaveBeenCalled()
   })
 
@@ -133,31 +134,58 @@ describe('reply codes', () => {
 })
 
 describe('HTTP failures', () => {
+  const bottom = (title: string) => [{ title, icon: 'none', position: 'bottom', duration: 1500 }]
+
   it.each([
-    ['500', 500, { statusCode: 500, errMessage: '服务器错误(500)' }],
-    ['404', 404, { statusCode: 404, errMessage: '请求出错(404)' }],
-    ['201 counts as a failure', 201, { statusCode: 201, errMessage: '' }],
-    ['204 counts as a failure', 204, { statusCode: 204, errMessage: '' }],
-    ['418 has no text', 418, { statusCode: 418, errMessage: '' }],
-  ])('%s', async (_name, status, rejection) => {
+    ['500', answer({ code: '20001' }, 500), { statusCode: 500, errMessage: '服务器错误(500)' }],
+    ['404', answer({ code: '20001' }, 404), { statusCode: 404, errMessage: '请求出错(404)' }],
+    ['201 counts as a failure', answer({ code: '20001' }, 201), { statusCode: 201, errMessage: '服务异常，请稍后重试' }],
+    ['204 counts as a failure', answer(null, 204), { statusCode: 204, errMessage: '服务异常，请稍后重试' }],
+    ['418 has no text', answer('', 418), { statusCode: 418, errMessage: '服务异常，请稍后重试' }],
+    ['no connection', { errMsg: 'request:fail Failed to fetch' }, { errMessage: '网络异常，请检查网络后重试' }],
+    ['the transport timed out', { errMsg: 'request:fail timeout' }, { errMessage: '请求超时，请稍后重试' }],
+  ] as const)('%s', async (_name, reply, rejection) => {
     const seen = vi.fn()
     events.on('netWorkError', seen)
-    replyWith(() => answer({ code: '20001' }, status))
+    replyWith(() => reply)
     await expect(http.get('/t/x')).rejects.toEqual(rejection)
-    expect(kit.toasts).toEqual([{ title: rejection.errMessage, icon: 'none', position: 'bottom', duration: 1500 }])
-    expect(seen).toHaveBeenCalledWith({ msg: '服务器太拥挤了~请您稍后重试' })
+    expect(kit.toasts).toEqual(bottom(rejection.errMessage))
+    expect(seen).toHaveBeenCalledExactlyOnceWith({ msg: '服务器太拥挤了~请您稍后重试' })
     events.off('netWorkError', seen)
   })
 
-  it('a transport failure rejects with an empty message and no status', async () => {
-    const seen = vi.fn()
-    events.on('netWorkError', seen)
-    replyWith(() => ({ errMsg: 'request:fail timeout' }))
-    const result = await state(http.get('/t/x'))
-    expect(result).toEqual({ status: 'rejected', reason: { errMessage: '' } })
-    expect(kit.toasts).toEqual([{ title: '', icon: 'none', position: 'bottom', duration: 1500 }])
-    expect(seen).toHaveBeenCalledTimes(1)
-    events.off('netWorkError', seen)
+  it('a poll toasts once per outage: again only after a reply got through or the failure changed', async () => {
+    const offline: TransportResult = { errMsg: 'request:fail Failed to fetch' }
+    const replies: TransportResult[] = [
+      offline,
+      offline,
+      { errMsg: 'request:fail timeout' },
+      offline,
+      offline,
+      answer({ code: 'A0002', message: '设备忙' }),
+      answer({ code: 'A0002', message: '设备忙' }),
+      answer({ code: '20001', data: 1 }),
+      offline,
+      offline,
+    ]
+    const outage = createOutage()
+    for (const reply of replies) {
+      replyWith(() => reply)
+      await http.get('/t/poll', {}, { outage }).catch(() => {})
+    }
+    expect(kit.toasts.map((t) => t.title)).toEqual([
+      '网络异常，请检查网络后重试',
+      '请求超时，请稍后重试',
+      '网络异常，请检查网络后重试',
+      '设备忙',
+      '网络异常，请检查网络后重试',
+    ])
+
+    // requests outside the poll still say it every time
+    kit.toasts.length = 0
+    replyWith(() => offline)
+    for (let i = 0; i < 2; i++) await http.get('/t/tap').catch(() => {})
+    expect(kit.toasts).toHaveLength(2)
   })
 
   it('401 logs out, keeps "userInfo", emits nothing and opens no page', async () => {

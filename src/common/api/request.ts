@@ -34,6 +34,8 @@ export interface RequestOptions {
   baseUrl?: string
   dataType?: string
   header?: Record<string, string>
+  /** a poll's outage: its failure toast shows once while the same failure repeats */
+  outage?: Outage
 }
 
 export interface PreparedRequest extends RequestConfig {
@@ -87,10 +89,33 @@ const STATUS_TEXTS: Record<number, string> = {
   505: 'HTTP版本不受支持(505)',
 }
 
+export const OFFLINE_TEXT = '网络异常，请检查网络后重试'
+export const TIMEOUT_TEXT = '请求超时，请稍后重试'
+export const SERVICE_TEXT = '服务异常，请稍后重试'
+export const TIMEOUT_ERR_MSG = 'request:fail timeout'
+
 /** The status message of an HTTP failure; "" for an unlisted status or none. */
 export function statusText(statusCode: number | undefined): string {
   const text = statusCode === undefined ? undefined : STATUS_TEXTS[statusCode]
   return text ? t(text) : ''
+}
+
+/** What a reply that did not arrive, or did not arrive well, says to the user. */
+export function failureText(res: Pick<TransportResult, 'statusCode' | 'errMsg'>): string {
+  if (res.statusCode === undefined) return t(res.errMsg === TIMEOUT_ERR_MSG ? TIMEOUT_TEXT : OFFLINE_TEXT)
+  return statusText(res.statusCode) || t(SERVICE_TEXT)
+}
+
+/**
+ * The failures of one poll. While its reads keep failing with the same text, only the first one toasts;
+ * a reply that gets through, or a different failure, starts over.
+ */
+export interface Outage {
+  shown: string
+}
+
+export function createOutage(): Outage {
+  return { shown: '' }
 }
 
 type BeforeHook = (request: PreparedRequest, cancel: (errMsg?: string) => void) => PreparedRequest
@@ -108,12 +133,23 @@ function tokenOf(header: Record<string, string>): string {
   return value.replace(/^Bearer /, '')
 }
 
-function toastBottom(title: string) {
-  showToast({ title, icon: 'none', position: 'bottom', duration: 1500 })
+/** false when the poll's outage has already shown this text */
+function mayToast(title: string, outage: Outage | undefined): boolean {
+  if (!outage) return true
+  if (outage.shown === title) return false
+  outage.shown = title
+  return true
 }
 
-function toastPlain(message: unknown) {
-  showToast({ title: typeof message === 'string' ? message : message == null ? '' : String(message), icon: 'none' })
+function toastBottom(title: string, outage?: Outage) {
+  if (mayToast(title, outage)) showToast({ title, icon: 'none', position: 'bottom', duration: 1500 })
+}
+
+/** the back end's own message; a reply that brings none says the service failed */
+function toastPlain(message: unknown, outage?: Outage) {
+  const own = typeof message === 'string' ? message : typeof message === 'number' ? String(message) : ''
+  const title = own.trim() ? own : t(SERVICE_TEXT)
+  if (mayToast(title, outage)) showToast({ title, icon: 'none' })
 }
 
 function logoutSession() {
@@ -209,10 +245,12 @@ export class HttpRequest {
       const task = transport({ url: sent.url, method: sent.method, data: sent.data, header: sent.header })
       if (mode === 1 || mode === 2) HttpRequest.requestInstance = task
       task.result
-        .then((res) => this.complete(res, sent, mode, task, resolve, reject))
+        .then((res) => this.complete(res, sent, mode, task, options.outage, resolve, reject))
         .catch((err: unknown) => {
           console.error('request: reply handling failed', err instanceof Error ? err.message : err)
-          reject({ errMessage: '' } satisfies HttpFailure)
+          const errMessage = t(SERVICE_TEXT)
+          toastBottom(errMessage, options.outage)
+          reject({ errMessage } satisfies HttpFailure)
         })
     })
   }
@@ -222,6 +260,7 @@ export class HttpRequest {
     sent: PreparedRequest,
     mode: Mode | undefined,
     task: Task<TransportResult>,
+    outage: Outage | undefined,
     resolve: (v: unknown) => void,
     reject: (e: unknown) => void,
   ) {
@@ -246,14 +285,14 @@ export class HttpRequest {
     })
 
     if (statusCode !== 200) {
-      const errMessage = statusText(statusCode)
+      const errMessage = statusCode === 401 ? statusText(401) : failureText(res)
       if (statusCode === 401) {
         if (ofThisSession) {
-          toastBottom(t('登录失效'))
+          toastBottom(t('登录失效'), outage)
           logoutSession()
         }
       } else {
-        toastBottom(errMessage)
+        toastBottom(errMessage, outage)
         events.emit('netWorkError', { msg: t('服务器太拥挤了~请您稍后重试') })
       }
       reject(statusCode === undefined ? { errMessage } : ({ statusCode, errMessage } satisfies HttpFailure))
@@ -265,10 +304,11 @@ export class HttpRequest {
     const code = isRecord(body) ? body.code : undefined
     const message = isRecord(body) ? body.message : undefined
     if (code === SUCCESS_CODE || code === Number(SUCCESS_CODE)) {
+      if (outage) outage.shown = ''
       const data = (body as Record<string, unknown>).data
       resolve(isRecord(data) && this.isUserRecordPath(sent.url) ? toUserRecord(data) : data)
     } else if (typeof code === 'string' && SHOWN_ERROR_CODES.includes(code)) {
-      toastPlain(message)
+      toastPlain(message, outage)
       reject(body)
     } else if (typeof code === 'string' && SESSION_EXPIRED_CODES.includes(code) && !ofThisSession) {
       reject(body)
@@ -278,9 +318,10 @@ export class HttpRequest {
       logoutSession()
       void runtime.reLaunch(LOGIN_PAGE_URL)
     } else if (message !== WHOLE_REPLY_MESSAGE) {
-      toastPlain(message)
+      toastPlain(message, outage)
       reject(body)
     } else {
+      if (outage) outage.shown = ''
       resolve(reply)
     }
     stopRefresh()

@@ -3,6 +3,7 @@
 import { PAY_TYPE, ORDER_SOURCE } from '@/common/pay/payOrder'
 import type { ChargingOrderForm, Connector, Id } from '@/types/charging'
 import type { UserCoupon } from '@/types/coupon'
+import { numberOf } from '@/common/utils/records'
 
 export interface Preset {
   /** the shown text */
@@ -41,9 +42,9 @@ export function boundTyped(typed: unknown, bounds: { min: number; max: number })
   return { amount: n, toast: '' }
 }
 
+/** a numeric field, 0 when absent */
 export function num(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
+  return numberOf(v) ?? 0
 }
 
 export const isDiscount = (c: UserCoupon | null | undefined) => num(c?.couponModel) === 1

@@ -9,6 +9,7 @@ import { useRunningClock } from '@/common/orders/clock'
 import { useStopShareOrder, chargeEnded } from '@/common/orders/stopShareOrder'
 import { currentTierText } from '@/common/feeRule'
 import { isRecord } from '@/common/utils/records'
+import { createOutage } from '@/common/api/request'
 import type { DeviceDetail } from '@/types/charging'
 import type { ShareOrder } from '@/types/order'
 
@@ -33,9 +34,13 @@ export function useLiveCharging(kind: LiveKind) {
   const clock = useRunningClock(kept)
   const stopper = useStopShareOrder({
     keepWhileHidden: true,
-    ended: (devCode) =>
-      kind === 'carPile' ? chargingApi.runningOrder(devCode).then(carStopped) : orderApi.deviceStatus(devCode).then(chargeEnded),
+    ended: (devCode, outage) =>
+      kind === 'carPile'
+        ? chargingApi.runningOrder(devCode, outage).then(carStopped)
+        : orderApi.deviceStatus(devCode, outage).then(chargeEnded),
   })
+  // the 10 s refresh of the order and its running figures
+  const outage = createOutage()
 
   const deviceId = ref('')
   const fromOrder = ref('')
@@ -80,7 +85,7 @@ export function useLiveCharging(kind: LiveKind) {
   async function readRunning(): Promise<void> {
     if (!devCode()) return
     try {
-      const data = await chargingApi.runningOrder(devCode())
+      const data = await chargingApi.runningOrder(devCode(), outage)
       if (!page.isUnloaded()) realTime.value = isRecord(data) ? data : {}
     } catch {
       // the last figures stay
@@ -101,7 +106,7 @@ export function useLiveCharging(kind: LiveKind) {
   async function getOrderDetail(): Promise<void> {
     let res: Awaited<ReturnType<typeof orderApi.sharePage>>
     try {
-      res = await orderApi.sharePage({ pageNum: 1, pageSize: 10, orderStatus: 20, moduleId: kind === 'carPile' ? 6 : 3 })
+      res = await orderApi.sharePage({ pageNum: 1, pageSize: 10, orderStatus: 20, moduleId: kind === 'carPile' ? 6 : 3 }, outage)
     } catch {
       return // the last figures stay
     }

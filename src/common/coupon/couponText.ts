@@ -1,13 +1,7 @@
 // The texts a coupon face shows. Reply fields may be missing or of the wrong type: they read as absent.
 import type { CouponStatus } from '@/types/coupon'
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
-function num(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
-  return undefined
-}
+import { numberOf as num, textOf as text } from '@/common/utils/records'
 
 export interface CouponValue {
   /** "￥" before an amount off */

@@ -17,7 +17,8 @@ describe('invoice texts', () => {
     [1, '已开票', '已开票'],
     [2, '开票失败', '开票失败'],
     [5, '开票失败', ''],
-    ['1', '开票失败', '已开票'],
+    ['1', '已开票', '已开票'],
+    ['x', '开票失败', ''],
     [undefined, '开票失败', ''],
   ])('status %j: list %j, detail %j', (s, list, detail) => {
     expect(listStatusText(s)).toBe(list)

@@ -1,5 +1,6 @@
-// Status and title-type texts of the invoice pages. The records list compares the status strictly as a
-// number and names every other value a failure; the detail pages compare loosely and show nothing for others.
+// Status and title-type texts of the invoice pages. The records list names every value but 0 and 1 a failure;
+// the detail pages show nothing for others.
+import { numberOf } from '@/common/utils/records'
 
 type Code = number | string | null | undefined
 
@@ -7,10 +8,11 @@ const STATUS: Record<string, string> = { 0: '开票中', 1: '已开票', 2: '开
 
 const loose = (v: Code): string => (v === null || v === undefined ? '' : String(v).trim())
 
-/** the records list: 0 and 1 as numbers, anything else "开票失败" */
+/** the records list: 0 and 1 (or "0" and "1"), anything else "开票失败" */
 export function listStatusText(status: Code): string {
-  if (status === 0) return '开票中'
-  if (status === 1) return '已开票'
+  const n = numberOf(status)
+  if (n === 0) return '开票中'
+  if (n === 1) return '已开票'
   return '开票失败'
 }
 

@@ -123,6 +123,38 @@ describe('usePagedList', () => {
     if (!empty) expect(ids(pager.list.value)).toEqual([1])
   })
 
+  it('reads as empty only once a reply said so: not while the first read is on its way, nor after it failed', async () => {
+    const { pager, calls } = scripted()
+    const seen = () => [pager.loaded.value, pager.nullData.value]
+    expect(seen()).toEqual([false, false])
+    void pager.reload()
+    expect(seen()).toEqual([false, false])
+    calls[0].reject(new Error('offline'))
+    await flush()
+    expect(seen()).toEqual([false, false])
+    void pager.reload()
+    calls[1].resolve({ records: [], pages: 0 })
+    await flush()
+    expect(seen()).toEqual([true, true])
+    // a later failed refresh does not unsay it; a reset does
+    void pager.reload()
+    calls[2].reject(new Error('offline'))
+    await flush()
+    expect(seen()).toEqual([true, true])
+    pager.reset()
+    expect(seen()).toEqual([false, false])
+  })
+
+  it('a list emptied by the page reads as empty', async () => {
+    const { pager, calls } = scripted()
+    void pager.reload()
+    calls[0].resolve({ records: rows(1, 1), pages: 1 })
+    await flush()
+    expect(pager.nullData.value).toBe(false)
+    pager.list.value = []
+    expect(pager.nullData.value).toBe(true)
+  })
+
   it('a reply longer than the page is cut to the page size', async () => {
     const { pager, calls } = scripted({ pageSize: 10 })
     void pager.reload()

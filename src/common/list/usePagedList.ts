@@ -19,7 +19,8 @@
  * - `reachBottom`: false to not load the next page on reach-bottom.
  *
  * State: `list`, `pageNum`, `pages`, `loadingType` ("loading" until the last page has arrived, then "nomore"),
- * `footerText` (the list-footer text of that state), `nullData` (the list is empty after a reply), `loading`.
+ * `footerText` (the list-footer text of that state), `loaded` (a reply has said what the list holds; a failed
+ * first read leaves it false), `nullData` (loaded and empty: the one condition for an empty notice), `loading`.
  * `reset()` empties the list and drops every reply still on its way. `@/components/ListFooter.vue` draws the footer.
  *
  * Only the newest request fills the list: a reload, reset or reach-bottom makes every earlier reply stale,
@@ -59,7 +60,8 @@ export interface PagedList<T> {
   pages: Ref<number>
   loadingType: Ref<LoadingType>
   footerText: ComputedRef<string>
-  nullData: Ref<boolean>
+  loaded: Ref<boolean>
+  nullData: ComputedRef<boolean>
   loading: Ref<boolean>
   reload: () => Promise<void>
   loadMore: () => Promise<void>
@@ -81,7 +83,8 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
   const pageNum = ref(1)
   const pages = ref(0)
   const loadingType = ref<LoadingType>('loading')
-  const nullData = ref(false)
+  const loaded = ref(false)
+  const nullData = computed(() => loaded.value && list.value.length === 0)
   const loading = ref(false)
   let generation = 0
 
@@ -117,7 +120,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     options.onReply?.(items, page)
     list.value = page === 1 ? items : [...list.value, ...items]
     if (page >= pages.value) loadingType.value = 'nomore'
-    nullData.value = list.value.length === 0
+    loaded.value = true
   }
 
   function reload(): Promise<void> {
@@ -136,7 +139,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     pageNum.value = 1
     pages.value = 0
     loadingType.value = 'loading'
-    nullData.value = false
+    loaded.value = false
     loading.value = false
   }
 
@@ -148,6 +151,7 @@ export function usePagedList<T = Record<string, unknown>>(options: PagedListOpti
     pages,
     loadingType,
     footerText: computed(() => FOOTER_TEXTS[loadingType.value]),
+    loaded,
     nullData,
     loading,
     reload,

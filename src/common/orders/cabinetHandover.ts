@@ -1,5 +1,6 @@
 // The swap scan handover of a cabinet order: scan the cabinet, look it up, open its door session page.
-import { hideLoading, scanCode, showLoading } from '@/kit'
+import { scanCode } from '@/kit'
+import { useLoadingMask } from '@/common/api/loadingMask'
 import { http } from '@/common/api/request'
 import { DEVICE_LOOKUP } from '@/common/scan/scanRouter'
 import { getQueryObject } from '@/framework/util'
@@ -44,6 +45,7 @@ export function doorPageUrl(mode: HandoverMode, order: Pick<CabinetOrder, 'id' |
 /** The handover for a page; one run at a time. */
 export function useCabinetHandover() {
   const router = useUrouter()
+  const mask = useLoadingMask()
   let busy = false
 
   /** `packageTimes`: the lease's seconds left as computed when the order loaded */
@@ -70,14 +72,14 @@ export function useCabinetHandover() {
         message.info(WRONG_CODE_TEXT)
         return
       }
-      showLoading({ title: '', mask: true })
+      mask.show()
       let device: DeviceLookup | null
       try {
         device = await http.get<DeviceLookup | null>(DEVICE_LOOKUP, { qrCode: code })
       } catch {
         return // the HTTP client has said why
       } finally {
-        hideLoading()
+        mask.hide()
       }
       if (!device || typeof device !== 'object' || !present(device.siteId) || !present(device.id)) return
       await router.navigateTo(doorPageUrl(mode, order, device.id))

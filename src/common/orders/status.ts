@@ -2,20 +2,10 @@
 
 export type OrderKind = 'share' | 'cabinet' | 'tram'
 
-/** a number, or a text holding one; anything else counts as absent */
-export function num(v: unknown): number | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined
-  if (typeof v === 'string' && v.trim() !== '') {
-    const n = Number(v)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
+import { numberOf as num, textOf as text } from '@/common/utils/records'
 
-/** a text field as shown: absent and wrong types show as empty */
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
+// the order pages' short names for the app's readers
+export { num, text }
 
 export const MODULE_TABS = [
   { id: 3, moduleName: '自行车充电桩', kind: 'share' },

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import { onHide, onUnload, usePageTimers } from '@/kit'
 import { orderApi } from '@/common/api/orders'
+import { createOutage, type Outage } from '@/common/api/request'
 import { num } from './status'
 import type { OrderId } from '@/types/order'
 
@@ -21,10 +22,10 @@ export interface StopOptions {
   /** the live charging pages keep the poll while hidden (it still ends on unload) */
   keepWhileHidden?: boolean
   /** whether the device's state read by `deviceNo` says the charge has ended (default: its order status) */
-  ended?: (deviceNo: string) => Promise<boolean>
+  ended?: (deviceNo: string, outage: Outage) => Promise<boolean>
 }
 
-const statusEnded = (deviceNo: string) => orderApi.deviceStatus(deviceNo).then(chargeEnded)
+const statusEnded = (deviceNo: string, outage: Outage) => orderApi.deviceStatus(deviceNo, outage).then(chargeEnded)
 
 /**
  * `run(order, deviceNo?)` sends the stop once (a second call while one runs gets the same outcome), then reads
@@ -61,11 +62,12 @@ export function useStopShareOrder(options: number | StopOptions = STOP_POLL_LIMI
     orderApi.stopShare(order.id).then(
       () => {
         if (current !== mine) return
+        const outage = createOutage()
         let count = 0
         timers.setInterval(() => {
           count++
           if (count > limit) return settle('timeout')
-          ended(deviceNo).then(
+          ended(deviceNo, outage).then(
             (yes) => {
               if (current === mine && yes) settle('ended')
             },

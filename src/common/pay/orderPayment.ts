@@ -7,15 +7,12 @@ import { http, USER_RECORD_PATH } from '@/common/api/request'
 import type { UserRecord } from '@/common/api/userRecord'
 import { PAY_TYPE, usePayOrder, type PayType } from './payOrder'
 import { hasPayPassword, PAY_PASSWORD_SETUP_PAGE } from './checkPayPassword'
+import { numberText } from '@/common/utils/records'
 
 export const PAY_SUCCESS_PAGE = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
 
 /** An amount from a reply as shown; a field of the wrong type counts as absent (''). */
-export function amountText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim()
-  return ''
-}
+export const amountText = numberText
 
 /** A yuan amount as a number; NaN when absent. */
 export function amountOf(v: unknown): number {

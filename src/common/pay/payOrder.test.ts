@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { mount } from '@vue/test-utils'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { impl } from '@/kit/device/impl'
-import { alipayFailureMessage, isPayCancel, payWithProvider, providerPayload, usePayOrder } from './payOrder'
+import { PAGE_ENTRY } from '@/kit/runtime/lifecycle'
+import type { PageEntry } from '@/kit/runtime'
+import { alipayFailureMessage, isPayCancel, payWithProvider, providerPayload, usePayOrder, type PayFlow, type PayFlowOptions } from './payOrder'
 
 let kit: KitDoubles | undefined
 afterEach(() => kit?.restore())
@@ -53,26 +57,69 @@ describe('usePayOrder', () => {
     expect(kit.loading.open).toBe(false)
   })
 
-  it('one request per tap burst: taps while paying and after a success send nothing until reset', async () => {
+  /** the flow inside a page whose show hooks the test fires */
+  function inPage(options: PayFlowOptions = {}): { flow: PayFlow; show: () => void } {
+    const entry = { state: 'shown', hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [] } }
+    let flow!: PayFlow
+    const Child = defineComponent({ setup: () => ((flow = usePayOrder(options)), () => null) })
+    mount(defineComponent({ setup: () => (provide(PAGE_ENTRY, entry as unknown as PageEntry), () => h(Child)) }))
+    return { flow, show: () => entry.hooks.show.forEach((fn: () => void) => fn()) }
+  }
+
+  it('one request per tap burst: taps while paying and after a success send nothing until the page shows again', async () => {
     kit = installKitDoubles()
-    const flow = usePayOrder()
+    let priced = 0
+    const { flow, show } = inPage({ onShowAgain: () => priced++ })
     let sent = 0
     let answer!: () => void
     const send = () => {
       sent++
       return new Promise<void>((r) => (answer = r))
     }
+    // a show before any payment starts nothing
+    show()
+    expect(priced).toBe(0)
     const first = flow.pay({ payType: 20, send })
     expect(await flow.pay({ payType: 20, send })).toEqual({ status: 'busy' })
     answer()
     expect(await first).toEqual({ status: 'paid' })
     expect(await flow.pay({ payType: 20, send })).toEqual({ status: 'busy' })
     expect(sent).toBe(1)
-    flow.reset()
+    // back from the next page: a new purchase, priced again
+    show()
+    expect(priced).toBe(1)
+    expect(flow.locked).toBe(false)
     const again = flow.pay({ payType: 20, send })
     answer()
     expect(await again).toEqual({ status: 'paid' })
     expect(sent).toBe(2)
+    show()
+    show()
+    expect(priced).toBe(2)
+  })
+
+  it('the mask covers the order request only: it is closed while the payment app is open, and taps then send nothing', async () => {
+    kit = installKitDoubles()
+    const flow = usePayOrder()
+    let sent = 0
+    let masked: boolean | undefined
+    let answerApp!: () => void
+    impl.requestPayment = () => {
+      masked = kit!.loading.open
+      return new Promise<void>((r) => (answerApp = r))
+    }
+    const send = async () => {
+      sent++
+      expect(kit!.loading.open).toBe(true)
+      return { body: 'x' }
+    }
+    const paying = flow.pay({ payType: 10, send })
+    await new Promise((r) => setTimeout(r))
+    expect(masked).toBe(false)
+    expect(await flow.pay({ payType: 10, send })).toEqual({ status: 'busy' })
+    answerApp()
+    expect(await paying).toEqual({ status: 'paid' })
+    expect(sent).toBe(1)
   })
 
   it.each([

@@ -11,10 +11,12 @@
  *     payType,                                 // 20 | 0 | 10
  *     send: () => http.post('/.../order/add', body),   // the order or pay request
  *   })
- *   if (result.status === 'paid') ...          // move on; later taps send nothing until payFlow.reset()
+ *   if (result.status === 'paid') ...          // move on; later taps send nothing until the page shows again
  *
  * - One request per tap burst: while a pay is under way (the request and, for 0/10, the payment app), and after
- *   it has been paid (until `reset()`), `pay()` answers `{ status: 'busy' }` without sending anything.
+ *   it has been paid, `pay()` answers `{ status: 'busy' }` without sending anything.
+ * - A paid page that shows again (the user came back from the next page) starts a new purchase: the lock ends
+ *   and `onShowAgain` runs (the page prices its choices again).
  * - Wallet (20): `send()` is the whole payment; its success is `paid`. Ask for the payment password first
  *   (PayPasswordStep) — the flow itself never sees digits.
  * - WeChat Pay (0) / Alipay (10): the reply of `send()` is the provider payload. WeChat gets `timeStamp`,
@@ -32,8 +34,8 @@
  *
  * `payWithProvider(payType, reply)` is the provider half alone (recharge uses it after its own request).
  */
-import { hideLoading, requestPayment, showLoading, showToast, usePage, type PayProvider } from '@/kit'
-import { isRecord } from '@/common/utils/records'
+import { hideLoading, onShow, requestPayment, showLoading, showToast, usePage, type PayProvider } from '@/kit'
+import { isRecord, textOf } from '@/common/utils/records'
 
 export const PAY_TYPE = { wallet: 20, wechat: 0, alipay: 10 } as const
 export type PayType = (typeof PAY_TYPE)[keyof typeof PAY_TYPE]
@@ -76,8 +78,7 @@ export function providerOf(payType: PayType): PayProvider | null {
   return null
 }
 
-const field = (v: unknown): string | undefined =>
-  typeof v === 'string' && v !== '' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined
+const field = (v: unknown): string | undefined => textOf(v) || undefined
 
 /** The payment call's fields from an order reply; null when the reply lacks what the provider needs. */
 export function providerPayload(provider: PayProvider, reply: unknown): Record<string, string> | null {
@@ -167,14 +168,24 @@ export interface PayFlow {
   pay(request: PayRequest): Promise<PayResult>
   /** true while a pay is under way or after it was paid */
   readonly locked: boolean
-  /** lets the next tap pay again (after a paid order the page stays, e.g. a new purchase) */
-  reset(): void
 }
 
-export function usePayOrder(options: { failureTexts?: FailureTexts } = {}): PayFlow {
+export interface PayFlowOptions {
+  failureTexts?: FailureTexts
+  /** runs when the page shows again after a paid order, as the new purchase starts */
+  onShowAgain?: () => void
+}
+
+export function usePayOrder(options: PayFlowOptions = {}): PayFlow {
   const page = usePage()
   let busy = false
   let paid = false
+
+  onShow(() => {
+    if (!paid) return
+    paid = false
+    options.onShowAgain?.()
+  })
 
   async function pay({ payType, send }: PayRequest): Promise<PayResult> {
     if (busy || paid) return { status: 'busy' }
@@ -206,9 +217,6 @@ export function usePayOrder(options: { failureTexts?: FailureTexts } = {}): PayF
     pay,
     get locked() {
       return busy || paid
-    },
-    reset() {
-      paid = false
     },
   }
 }

@@ -1,6 +1,6 @@
 // The scan router: a scanned QR text becomes the page that starts that device's flow.
-import { hideLoading, showLoading } from '@/kit/ui'
 import { http } from '@/common/api/request'
+import { useLoadingMask } from '@/common/api/loadingMask'
 import { getQueryObject } from '@/framework/util'
 import { message } from '@/framework/message'
 import { urouter, useUrouter, type Router } from '@/framework/router'
@@ -47,6 +47,7 @@ function hasSite(reply: unknown): boolean {
 
 export function createScanRouter(router: Router = urouter): ScanRouter {
   const state = { devType: 0, qrCode: '' }
+  const mask = useLoadingMask()
 
   async function fnNetUserStatus(source: ScanSource = 'home'): Promise<void> {
     const code = state.qrCode
@@ -64,16 +65,16 @@ export function createScanRouter(router: Router = urouter): ScanRouter {
   async function getDevInfo(source: ScanSource = 'home'): Promise<void> {
     const code = state.qrCode
     const devType = state.devType
-    showLoading({ title: '', mask: true })
+    mask.show()
     let reply: unknown
     try {
       reply = await http.get(DEVICE_LOOKUP, { qrCode: code })
     } catch {
       // the HTTP client's message has taken the mask's place; close the mask if it did not
-      hideLoading()
+      mask.hide()
       return
     }
-    hideLoading()
+    mask.hide()
     if (!hasSite(reply)) return
     if (devType === 2) return fnNetUserStatus(source)
     const page = PAGES[devType]

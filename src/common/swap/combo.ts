@@ -11,7 +11,7 @@
  */
 import { http } from '@/common/api/request'
 import type { BatterySpecValue, ComboItem, ComboStage } from '@/types/swap'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, numberText, textOf } from '@/common/utils/records'
 
 export const FEE_RULE_PAGE = '/business-server/admin/share/share-fee-rule/page'
 export const BATTERY_PICKER = '/pages/shouye/dianchiguige/dianchiguige'
@@ -25,15 +25,10 @@ export const UNIT_WORDS: Readonly<Record<number, string>> = { 1: '月', 3: '季'
 export const PER_USE_LEASE = 4
 
 
-/** A number or numeric text as shown; anything else counts as absent (''). */
-export function numberText(v: unknown): string {
-  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim()
-  return ''
-}
+export { numberText }
 
 /** A text field; anything but a text counts as absent. */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
+export { textOf }
 
 export function stageName(stage: ComboStage | undefined): string {
   const days = numberText(stage?.m) || '-'

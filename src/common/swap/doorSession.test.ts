@@ -26,8 +26,9 @@ describe('stepStatusText', () => {
     [12, '操作失败，请联系客服'],
     [undefined, '操作失败，请联系客服'],
     [null, '操作失败，请联系客服'],
-    ['1', '操作失败，请联系客服'],
-    ['4', '操作失败，请联系客服'],
+    ['1', ''],
+    ['4', '操作失败，当前没有空柜门'],
+    ['x', '操作失败，请联系客服'],
   ])('%j reads %j', (value, text) => {
     expect(stepStatusText(value)).toBe(text)
   })

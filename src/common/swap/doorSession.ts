@@ -4,8 +4,10 @@ import { onLoad, onUnload, usePageTimers, type PageQuery, type PageTimers } from
 import { message } from '@/framework/message'
 import { useUrouter } from '@/framework/router'
 import { getDoorStatus, powerBack, swapOut } from '@/common/api/cabinetDoor'
+import { createOutage } from '@/common/api/request'
 import { getServiceContact } from '@/common/api/serviceContact'
 import type { DoorStatus } from '@/types/swap'
+import { numberOf } from '@/common/utils/records'
 
 export const POLL_MS = 3000
 export const LIMIT_MS = 120000
@@ -24,8 +26,9 @@ const STEP_TEXTS: Record<number, string> = {
 
 /** The text of a door step's outcome: '' for success (1), the failure text for any other value or none. */
 export function stepStatusText(stepStatus: unknown): string {
-  if (stepStatus === 1) return ''
-  return (typeof stepStatus === 'number' && STEP_TEXTS[stepStatus]) || CONTACT_SERVICE
+  const n = numberOf(stepStatus)
+  if (n === 1) return ''
+  return (n !== undefined && STEP_TEXTS[n]) || CONTACT_SERVICE
 }
 
 /** What the three door session pages do differently. */
@@ -224,9 +227,10 @@ export function useDoorSession(config: DoorSessionConfig) {
   const servicePhone = ref('')
   const timers = usePageTimers({ keepWhileHidden: true })
   const router = useUrouter()
+  const outage = createOutage()
   const session = createDoorSession(config, {
     timers,
-    poll: getDoorStatus,
+    poll: (query) => getDoorStatus(query, outage),
     router,
     toast: (text) => message.info(text),
     showError(text) {

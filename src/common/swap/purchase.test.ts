@@ -9,6 +9,7 @@ const ready: PayCheckInput = {
   stats: { chargingBalance: 50 },
   hasPassword: true,
   renewal: false,
+  priced: true,
 }
 
 describe('checks before paying, in order', () => {
@@ -16,6 +17,7 @@ describe('checks before paying, in order', () => {
     ['no device, before any other check', { deviceId: '', modeId: '', modeIndex: -1 }, '未检测到设备'],
     ['no battery type', { modeId: '', modeIndex: -1 }, '请选择电池规格'],
     ['no stage', { modeIndex: -1 }, '请选择租期时间'],
+    ['no price for the choice', { priced: false, stats: { chargingBalance: 0 } }, '获取收费金额失败!'],
     ['an empty wallet', { stats: { chargingBalance: 0 } }, '钱包余额不足'],
     ['an empty wallet as text', { stats: { chargingBalance: '0.00' } }, '钱包余额不足'],
     ['an empty wallet on the renewal', { renewal: true, deviceId: undefined, stats: { chargingBalance: 0 } }, '钱包余额不足'],

@@ -8,21 +8,23 @@
  *   // buy.state: refs for the screen (BatteryName, comboName, priceObj, couponsList, orderPayType, ...);
  *   // `PurchaseScreen` (components/swap) draws them, with the coupon sheet, from `buy`
  *   // buy.listen(): the "specificationItem" / "comboItem" listeners, from now until the page unloads
- *   // every show reloads the coupons (status 0 on the renewal), the user record and the statistics
+ *   // every show reloads the unused coupons, the user record and the statistics
  *   await buy.pay({ deviceId, body: { deviceId, ... }, step: passwordStep.value, moveOn: (payType) => ... })
  *
  * - `payCheck(...)` is the ordered list of checks before an order ("未检测到设备" only where a device is
- *   required, then battery type, stage, the empty wallet, the renewal's wallet, the payment password).
+ *   required, then battery type, stage, the price, the empty wallet, the renewal's wallet, the payment password).
  * - Price: GET `PRICE_PATH` with `modeId`, `modeIndex`, `userCouponId` (the coupon's `couponId`) and the page's
- *   `priceQuery()`; the newest request's reply sets the total, a failed one keeps it.
+ *   `priceQuery()`; only the newest request's reply sets the total. While it is out, and when it failed or
+ *   answered no number, there is no total and "立即支付" says "获取收费金额失败!".
+ * - Back on the page after a paid order, the lock ends and the choice is priced again.
  * - Order: POST `ORDER_PATH` once per tap burst through the one pay flow; the wallet asks the payment password
  *   first (where `step` is given). `moveOn` runs once: at once for the wallet, 600 ms after "支付成功" for
  *   WeChat Pay and Alipay; a late outcome after unload does nothing.
  *
  * The package page (by battery type and lease) has its own price and order but shares two halves:
- * - `usePurchaseLoads({ couponStatus })`: on every show the swap coupons, the user record and the statistics.
+ * - `usePurchaseLoads()`: on every show the unused swap coupons, the user record and the statistics.
  * - `usePurchasePayment()`: `run({ payType, step, send, moveOn })`, the password step, the pay flow and the
- *   move on, as above; `busy` while a step or a pay is under way or once paid.
+ *   move on, as above; `busy` while a step or a pay is under way or once paid, until the page shows again.
  */
 import { computed, ref } from 'vue'
 import { events, onShow, onUnload, showToast, usePage, usePageTimers } from '@/kit'
@@ -44,6 +46,10 @@ export const USER_STATS_PATH = '/common-server/app/biz/user/getInfoByToken'
 export const NEW_BATTERY_PAGE = '/pages/shouye/zhengzaihuandian/zhengzaihuandian'
 /** after a payment app's success */
 export const MOVE_ON_MS = 600
+export const NO_PRICE = '获取收费金额失败!'
+
+/** The bottom bar's total: "-" while there is none (being priced, or the price failed). */
+export const totalText = (price: unknown): string => (price === null ? '-' : numberText(price) || '0')
 
 export interface PayCheckInput {
   /** the device the order needs; left out where none is needed */
@@ -55,6 +61,8 @@ export interface PayCheckInput {
   stats: Record<string, unknown> | null
   hasPassword: boolean
   renewal: boolean
+  /** the choice now made has an answered price */
+  priced: boolean
 }
 
 export type PayCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | { kind: 'go' }
@@ -70,6 +78,7 @@ export function payCheck(i: PayCheckInput): PayCheck {
   if (i.deviceId !== undefined && i.deviceId === '') return say('未检测到设备')
   if (i.modeId === '') return say('请选择电池规格')
   if (i.modeIndex === -1) return say('请选择租期时间')
+  if (!i.priced) return say(NO_PRICE)
   if (i.payType === PAY_TYPE.wallet && walletEmpty(i.stats)) return say('钱包余额不足')
   if (i.renewal && i.payType === PAY_TYPE.wallet) return say('余额待对接')
   if (!i.hasPassword) return { kind: 'setUp' }
@@ -103,8 +112,9 @@ export interface PayOptions {
   moveOn: (payType: PayType) => void
 }
 
-export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
-  const couponsList = ref<unknown[]>([])
+export function usePurchaseLoads() {
+  /** null until a reply has said which coupons there are */
+  const couponsList = ref<unknown[] | null>(null)
   const chargingBalance = ref<Record<string, unknown> | null>(null)
   const userInfo = ref<UserRecord | null>(null)
 
@@ -116,7 +126,7 @@ export function usePurchaseLoads(options: { couponStatus?: number } = {}) {
 
   async function fnNetCouponsList(): Promise<void> {
     try {
-      const reply = await getSwapCoupons(options.couponStatus === undefined ? {} : { status: options.couponStatus })
+      const reply = await getSwapCoupons()
       couponsList.value = isRecord(reply) && Array.isArray(reply.records) ? reply.records : []
     } catch {
       // the list stays as it was
@@ -153,10 +163,10 @@ export interface PurchasePayRequest {
   moveOn: (payType: PayType) => void
 }
 
-export function usePurchasePayment() {
+export function usePurchasePayment(options: { onShowAgain?: () => void } = {}) {
   const page = usePage()
   const timers = usePageTimers({ keepWhileHidden: true })
-  const payFlow = usePayOrder()
+  const payFlow = usePayOrder({ onShowAgain: options.onShowAgain })
   let asking = false
 
   async function run({ payType, step, send, moveOn }: PurchasePayRequest): Promise<void> {
@@ -187,8 +197,8 @@ export function usePurchasePayment() {
 
 export function useSwapPurchase(options: SwapPurchaseOptions) {
   const router = useUrouter()
-  const payment = usePurchasePayment()
-  const loads = usePurchaseLoads({ couponStatus: options.renewal ? 0 : undefined })
+  const payment = usePurchasePayment({ onShowAgain: priceAgain })
+  const loads = usePurchaseLoads()
 
   const state = {
     modeId: ref(''),
@@ -198,6 +208,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     BatteryNum: ref<unknown>(0),
     comboNum: ref<unknown>(0),
     comboName: ref(''),
+    /** `price` null: no total (being priced, or the price failed) */
     priceObj: ref<{ price: unknown }>({ price: 0 }),
     couponsList: loads.couponsList,
     couponsObj: ref<UserCoupon | null>(null),
@@ -210,10 +221,14 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     userInfo: loads.userInfo,
   }
   let priceSeq = 0
+  /** the coupon the last price request went with */
+  let pricedWith: string | undefined
 
   /** the picked coupon's amount off, "0" when missing */
   const couponReduce = computed(() => numberText(state.couponsObj.value?.reduceAmount) || '0')
-  const couponText = computed(() => (state.couponConfirmed.value ? `优惠${couponReduce.value}元` : '选择优惠券'))
+  const couponText = computed(() =>
+    state.couponConfirmed.value && state.couponsObj.value ? `优惠${couponReduce.value}元` : '选择优惠券',
+  )
 
   function onBattery(payload: unknown): void {
     if (!isRecord(payload)) return
@@ -247,8 +262,13 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     events.off(COMBO_EVENT)
   })
 
+  function priceAgain(): void {
+    if (state.modeId.value !== '' && state.modeIndex.value !== -1) void fnNetGetMoney()
+  }
+
   async function fnNetGetMoney(): Promise<void> {
     const seq = ++priceSeq
+    state.priceObj.value = { price: null }
     const query: Record<string, unknown> = {
       modeId: state.modeId.value,
       modeIndex: state.modeIndex.value,
@@ -256,23 +276,27 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
     }
     const couponId = couponIdOf(state.couponsObj.value)
     if (couponId !== undefined) query.userCouponId = couponId
+    pricedWith = couponId
     try {
       const reply = await http.get<unknown>(PRICE_PATH, query)
-      const price = numberText(reply)
-      if (seq === priceSeq && price !== '') state.priceObj.value = { price: reply }
+      if (seq === priceSeq && numberText(reply) !== '') state.priceObj.value = { price: reply }
     } catch {
-      // the total keeps its last value
+      // no total until a price for this choice answers
     }
   }
 
-  /** the coupon sheet has closed: "确定" names the coupon; the renewal prices any close with a pick */
+  /** the coupon sheet has closed: "确定" names the coupon; the renewal prices any close with a pick; a coupon
+   *  put back prices the package without it */
   function fnCouponsClosed(how: 'confirm' | 'dismiss'): void {
     const picked = state.couponsObj.value
     if (how === 'confirm') {
       state.couponsName.value = textOf(picked?.couponName)
       state.couponConfirmed.value = picked !== null
     }
-    if (!picked) return
+    if (!picked) {
+      if (pricedWith !== undefined && state.modeIndex.value !== -1) void fnNetGetMoney()
+      return
+    }
     if (how === 'confirm' || options.renewal) void fnNetGetMoney()
   }
 
@@ -287,6 +311,7 @@ export function useSwapPurchase(options: SwapPurchaseOptions) {
       stats: state.chargingBalance.value,
       hasPassword: hasPayPassword(state.userInfo.value),
       renewal: options.renewal,
+      priced: numberText(state.priceObj.value.price) !== '',
     })
     if (check.kind === 'message') {
       message.info(check.text)

@@ -28,6 +28,13 @@ export function numberOf(v: unknown): number | undefined {
   return DECIMAL.test(t) ? Number(t) : undefined
 }
 
+/** A number field as shown: its text as it came ("12.50" stays), "" when it holds no number. */
+export function numberText(v: unknown): string {
+  const n = numberOf(v)
+  if (n === undefined) return ''
+  return typeof v === 'string' ? v.trim() : String(n)
+}
+
 /** A text field: a text as it came, a finite number as its decimal text; otherwise "". */
 export function textOf(v: unknown): string {
   if (typeof v === 'string') return v

@@ -1,14 +1,31 @@
 import { validate } from '@/validate'
-import type { AccountForm } from '@/types/login'
+import type { AccountForm, LoginForm } from '@/types/login'
+
+function phoneProblem(phone: string): string {
+  if (!validate(phone, 'require')) return '手机号不能为空'
+  if (!validate(phone, 'phone')) return '请输入正确的手机号'
+  return ''
+}
+
+function passwordProblem(password: string): string {
+  if (!validate(password, 'require')) return '密码不能为空'
+  if (!validate(password, 'password')) return '请输入6~12位字母+数字的密码'
+  return ''
+}
 
 /** The first failing check's toast for the phone, code and password, or '' when they pass. */
 export function accountFormProblem(form: AccountForm): string {
-  if (!validate(form.mobileOrEmail, 'require')) return '手机号不能为空'
-  if (!validate(form.mobileOrEmail, 'phone')) return '请输入正确的手机号'
-  if (!validate(form.code, 'require')) return '验证码不能为空'
-  if (!validate(form.loginPassword, 'require')) return '密码不能为空'
-  if (!validate(form.loginPassword, 'password')) return '请输入6~12位字母+数字的密码'
-  return ''
+  return (
+    phoneProblem(form.mobileOrEmail) ||
+    (validate(form.code, 'require') ? '' : '验证码不能为空') ||
+    passwordProblem(form.loginPassword)
+  )
+}
+
+/** The login form's first failing check: the phone, then the password or (by code) the code; '' when they pass. */
+export function loginFormProblem(form: LoginForm): string {
+  if (form.loginType === 'PASSWORD') return phoneProblem(form.userName) || passwordProblem(form.password)
+  return phoneProblem(form.userName) || (validate(form.code, 'require') ? '' : '验证码不能为空')
 }
 
 export interface PasswordForm {

@@ -10,6 +10,7 @@ const COUPONS = [
   null,
   'junk',
   { couponName: 'no id' },
+  { id: 3, couponType: 2, reduceAmount: 3, endTime: '2027-06-30 23:59:59' },
 ]
 
 function openSheet(confirmed = false) {
@@ -43,6 +44,7 @@ describe('swap coupon sheet', () => {
     expect(s.rows().map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual([
       '换电5元券通用卷有效期至：2027-12-3123:59:59',
       '换电新人券系统新人卷有效期至：2027-06-3023:59:59',
+      '通用卷有效期至：2027-06-3023:59:59',
     ])
     s.w.unmount()
   })
@@ -62,6 +64,22 @@ describe('swap coupon sheet', () => {
     await nextTick()
     expect(confirmed.chosen()).toBe('已选用1张优惠券，共抵用￥5')
     confirmed.w.unmount()
+  })
+
+  it('a coupon without a name shows no line; the picked row tapped again puts the coupon back', async () => {
+    const s = openSheet(true)
+    await nextTick()
+    s.rows()[2].click()
+    await nextTick()
+    expect(s.picked.value?.id).toBe(3)
+    expect(s.chosen()).toBeNull()
+    s.rows()[0].click()
+    await nextTick()
+    s.rows()[0].click()
+    await nextTick()
+    expect(s.picked.value).toBeNull()
+    expect(s.chosen()).toBeNull()
+    s.w.unmount()
   })
 
   it.each([

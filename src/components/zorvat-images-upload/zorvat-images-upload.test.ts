@@ -127,6 +127,8 @@ describe('zorvat-images-upload', () => {
     uploads[0].answer()
     await flushPromises()
     expect(vm.list).toEqual([urlOf('old2'), urlOf('a.png'), urlOf('b.png')])
+    // the uploaded addresses are not logged
+    expect(console.log).not.toHaveBeenCalled()
     expect(slot().attributes('data-num')).toBe('3')
     expect(JSON.parse(vm.ids)).toEqual(vm.list)
 

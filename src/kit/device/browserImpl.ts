@@ -1,4 +1,5 @@
 import * as app from './app'
+import type { DeviceImpl } from './impl'
 import * as filePicker from './filePicker'
 import * as location from './location'
 import * as media from './media'
@@ -13,7 +14,7 @@ import * as system from './system'
 import * as transport from './transport'
 
 /** The browser implementation of every device service: the table the unit tests start from. */
-export const browserImpl = {
+export const browserImpl: DeviceImpl = {
   getStorageSync: storage.getStorageSync,
   setStorageSync: storage.setStorageSync,
   removeStorageSync: storage.removeStorageSync,

@@ -26,14 +26,15 @@ export * from './core'
 export function requestPayment(provider: PayProvider, payload: unknown): Promise<void> {
   return (impl.requestPayment ?? payment.requestPayment)(provider, payload)
 }
-/** The stand-in demo only: payment becomes a sheet where the user confirms or cancels. */
-export function installDemoPaymentSheet(): void {
-  impl.requestPayment = payment.demoPayment
+/** The stand-in demo only: payment becomes a sheet where the user confirms or cancels; `onPaid` hears of each confirm. */
+export function installDemoPaymentSheet(onPaid?: payment.DemoPaidListener): void {
+  impl.requestPayment = (provider, payload) => payment.demoPayment(provider, payload, onPaid)
 }
 /** The user picks a place on a map; rejects `{ errMsg: "chooseLocation:fail cancel" }` when they leave it. */
 export function chooseLocation(opts: ChooseLocationOptions = {}): Promise<ChosenPlace> {
   return (impl.chooseLocation ?? placePicker.chooseLocation)(opts)
 }
+export { providePlacePicker, type PlacePicker } from './placePicker'
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChooseImageResult> {
   return (impl.chooseImage ?? media.chooseImage)(opts)
 }

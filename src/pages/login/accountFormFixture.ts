@@ -1,6 +1,6 @@
 // Steps shared by the registration and password-reset tests, on the host and kit doubles of the running test.
 import type { KitDoubles } from '@/kit/testing'
-import { until, type LoginHost } from './testHost'
+import { until, type TestHost as LoginHost } from '@/testing/pageHost'
 
 export const pathOf = (url: string) => new URL(url).pathname
 

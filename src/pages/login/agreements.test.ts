@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
-import { openPages, until, type LoginHost } from './testHost'
+import { openLoginPages, until, type TestHost as LoginHost } from '@/testing/pageHost'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const AGREEMENT_PATH = '/common-server/app/share/share-agreement/get/info'
@@ -29,7 +29,7 @@ afterEach(() => {
 
 describe.each(pages)('%s', (path, title, type, words) => {
   it(`asks for type ${type}, platform 0, code "zh" and shows the text sanitised`, async () => {
-    app = await openPages(LOGIN, path)
+    app = await openLoginPages([LOGIN, path])
     await until(() => body().text().includes(words), 'the text arrives')
     expect(asked()).toHaveLength(1)
     expect(asked()[0].data).toEqual({ platform: 0, type: Number(type), code: 'zh' })
@@ -42,7 +42,7 @@ describe.each(pages)('%s', (path, title, type, words) => {
   })
 
   it('the back control returns to the opener', async () => {
-    app = await openPages(LOGIN, path)
+    app = await openLoginPages([LOGIN, path])
     await app.tap('header-back')
     expect(app.stackPaths()).toEqual([LOGIN])
   })
@@ -52,7 +52,7 @@ describe.each(pages)('%s', (path, title, type, words) => {
     ['a reply without a record', () => ok(null)],
   ])('%s leaves the body empty under the header', async (_name, reply) => {
     server.use(route.get(AGREEMENT_PATH, reply))
-    app = await openPages(LOGIN, path)
+    app = await openLoginPages([LOGIN, path])
     await until(() => asked().length === 1 && !kit.loading.open)
     await app.settle()
     expect(body().html()).toMatch(/^<div[^>]*><\/div>$/)
@@ -61,7 +61,7 @@ describe.each(pages)('%s', (path, title, type, words) => {
 
   it('a failed request shows the client\'s toast; the page keeps its header and can be left', async () => {
     setFault(`GET ${AGREEMENT_PATH}`, { status: 500 })
-    app = await openPages(LOGIN, path)
+    app = await openLoginPages([LOGIN, path])
     await until(() => kit.toasts.length > 0, 'the failure toast')
     expect(kit.toasts[0].title).toBe('服务器错误(500)')
     expect(body().text()).toBe('')

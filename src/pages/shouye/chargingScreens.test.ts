@@ -73,6 +73,11 @@ describe('every screen opens with its fixed texts', () => {
     if (path !== AGREEMENT && path !== PREPAY_COUPON) expect(paths()).toEqual([])
   })
 
+  it.each([PREPAY, PREPAY_COUPON])('%s lists the ways of paying, the wallet first', async (path) => {
+    const h = await open(path)
+    expect(h.texts('pay-row').map((t) => t.replace(/\(.*\)/, ''))).toEqual(['钱包余额', '支付宝'])
+  })
+
   it.each([RETURN_PROMPT, REFUND_PROMPT])('%s stays an empty page without header or popup', async (path) => {
     const h = await open(path)
     expect(h.top().text()).toBe('')

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { invest } from '@mock/handlers/invest'
-import { DEMO_MOBILE, P, deferred, openPages, pause, until, type Host } from './testHost'
+import { DEMO_MOBILE, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 import { progressOf } from './touzijindu/touzijindu'
 
 let host: Host | undefined
@@ -13,7 +13,7 @@ afterEach(() => {
 })
 
 async function open(page: string) {
-  host = await openPages([P.home, page])
+  host = await openInvestPages([P.home, page])
   await pause()
   await host.settle()
   return host

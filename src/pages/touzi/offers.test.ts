@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { invest, type StandinApplication } from '@mock/handlers/invest'
-import { DEMO_MOBILE, LOGIN, P, deferred, openPages, pause, until, type Host } from './testHost'
+import { DEMO_MOBILE, LOGIN, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 let host: Host | undefined
 afterEach(() => {
@@ -12,7 +12,7 @@ afterEach(() => {
 })
 
 async function open(page: string, opts: { token?: string } = {}) {
-  host = await openPages([P.home, page], opts)
+  host = await openInvestPages([P.home, page], opts)
   await pause()
   await host.settle()
   return host
@@ -116,7 +116,7 @@ describe('device offer', () => {
         return ok({ id: 'c1', status: 1 })
       }),
     )
-    host = await openPages([P.home, `${P.deviceDetail}?isInvest=1&id=2001`])
+    host = await openInvestPages([P.home, `${P.deviceDetail}?isInvest=1&id=2001`])
     const h = host
     await until(() => h.has('invest'))
     await h.tap('invest')

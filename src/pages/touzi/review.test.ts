@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { ok, route, setFault } from '@mock/lib'
 import { server } from '@mock/node'
 import { invest } from '@mock/handlers/invest'
-import { DEMO_MOBILE, P, deferred, openPages, pause, until, type Host } from './testHost'
+import { DEMO_MOBILE, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 let host: Host | undefined
 afterEach(() => {
@@ -16,7 +16,7 @@ function certify(status: number, auditContent = '') {
 }
 
 async function open(page: string) {
-  host = await openPages([P.home, page])
+  host = await openInvestPages([P.home, page])
   await pause()
   await host.settle()
   return host
@@ -79,7 +79,7 @@ describe('review failure page', () => {
         return ok({ records: [{ id: 'a1', investReleaseId: '2003', moduleId: 1, auditContent: '资料不全' }], pages: 1 })
       }),
     )
-    host = await openPages([P.home, `${P.failure}?id=2003`])
+    host = await openInvestPages([P.home, `${P.failure}?id=2003`])
     const h = host
     await h.tap('resubmit')
     expect(h.stackPaths().at(-1)).toBe(P.failure)

@@ -71,6 +71,17 @@ describe('every screen opens with its fixed texts and sends nothing', () => {
     expect(h.kit.storage.size).toBe(0)
   })
 
+  it.each([
+    [VENUES, '¥'],
+    [FAV_NEWS, '¥'],
+    [COUPON_VENUES, '￥'],
+  ])('the venue cards of %s write the price with "%s"', async (path, sign) => {
+    const h = await open(path)
+    const prices = h.texts('venue-price')
+    expect(prices.length).toBeGreaterThan(0)
+    for (const p of prices) expect(p).toBe(sign + '1.30/度')
+  })
+
   it('the four tier screens each show their own tier on every card, under one header', async () => {
     for (const [path, name] of [[TIER_A, '白银会员'], [TIER_B, '黄金会员'], [TIER_C, '铂金会员'], [TIER_D, '至尊会员']]) {
       const h = await open(path)

@@ -13,12 +13,12 @@ import {
   SUMMARY,
   TITLES,
   TITLE_FORM,
-  openWodePages,
+  openWalletPages,
   pause,
   toasts,
   until,
-  type Host,
-} from './testHost'
+  type KitTestHost as Host,
+} from '@/testing/pageHost'
 
 const NO_PAGE = '/business-server/app/share/share-user-invoice/noPage'
 const OPEN = '/business-server/app/share/share-user-invoice/open'
@@ -40,14 +40,14 @@ describe('invoice hub and explanation', () => {
     ['hub-records', RECORDS],
     ['hub-titles', TITLES],
   ])('%s opens %s with no query', async (link, path) => {
-    const h = await openWodePages(HUB)
+    const h = await openWalletPages(HUB)
     await h.tap(link)
     await until(() => h.stack().at(-1)?.path === path)
     expect(h.stack().at(-1)?.query).toEqual({})
   })
 
   it('the explanation shows FPSM through the sanitiser', async () => {
-    const h = await openWodePages(EXPLAIN)
+    const h = await openWalletPages(EXPLAIN)
     await until(() => h.find('explain-body').text().includes('电子普通发票'))
     expect(h.find('explain-body').html()).not.toContain('<script')
   })
@@ -55,7 +55,7 @@ describe('invoice hub and explanation', () => {
 
 describe('invoiceable orders', () => {
   async function openOrders() {
-    const h = await openWodePages(HUB, ORDERS)
+    const h = await openWalletPages([HUB, ORDERS])
     await until(() => h.findAll('invoice-order').length === 10 && h.has('orders-next'))
     return h
   }
@@ -94,7 +94,7 @@ describe('invoiceable orders', () => {
 
   it('a failed load shows neither the empty notice nor the bar', async () => {
     setFault(`GET ${NO_PAGE}`, { status: 500 })
-    const h = await openWodePages(ORDERS)
+    const h = await openWalletPages(ORDERS)
     await until(() => toasts(h).length > 0)
     expect(h.has('empty')).toBe(false)
     expect(h.has('orders-next')).toBe(false)
@@ -111,7 +111,7 @@ describe('application form', () => {
   const APPLY_Q = `${APPLY}?oids=${encodeURIComponent('12,15')}&price=36.50`
 
   async function openForm() {
-    const h = await openWodePages(HUB, APPLY_Q)
+    const h = await openWalletPages([HUB, APPLY_Q])
     await until(() => h.find('apply-title-name').text() === '张三', 'default personal title')
     return h
   }
@@ -129,7 +129,7 @@ describe('application form', () => {
 
   it('no default title of the type clears the fields, and a submit says "请选择发票抬头"', async () => {
     invoices.titles.forEach((t) => (t.commonAddr = 0))
-    const h = await openWodePages(HUB, APPLY_Q)
+    const h = await openWalletPages([HUB, APPLY_Q])
     await until(() => h.sent(TITLE_PAGE).length === 1)
     await pause()
     expect(h.find('apply-title-name').text()).toBe('请选择发票抬头')
@@ -199,7 +199,7 @@ describe('application form', () => {
   })
 
   it('an empty oids gives "请选择订单"', async () => {
-    const h = await openWodePages(`${APPLY}?price=0.00`)
+    const h = await openWalletPages(`${APPLY}?price=0.00`)
     await until(() => h.find('apply-title-name').text() === '张三')
     await h.tap('apply-submit')
     expect(toasts(h)).toEqual(['请选择订单'])
@@ -207,13 +207,13 @@ describe('application form', () => {
 })
 
 describe('invoice records and detail', () => {
-  it('lists status and type texts by the list\'s own rules and opens the detail by id', async () => {
+  it('lists status and type texts by the list\'s own rules ("1" as 1) and opens the detail by id', async () => {
     invoices.records.push({ id: 104, status: 5, type: 1, name: 'x', money: 1, createTime: '2026-12-01 10:00:00', imgs: '' })
     invoices.records.push({ id: 105, status: '1', type: 0, name: 'y', money: 1, createTime: '2026-12-01 10:00:00', imgs: '' })
-    const h = await openWodePages(RECORDS)
+    const h = await openWalletPages(RECORDS)
     await until(() => h.findAll('invoice-record').length === 5)
     expect(h.sent(RECORD_PAGE)).toEqual([{ current: 1, size: 10 }])
-    expect(h.texts('record-status')).toEqual(['已开票', '开票中', '开票失败', '开票失败', '开票失败'])
+    expect(h.texts('record-status')).toEqual(['已开票', '开票中', '开票失败', '开票失败', '已开票'])
     expect(h.texts('record-type')).toEqual(['企业单位', '个人', '个人', '企业单位', '个人'])
     await h.tap('invoice-record', 0)
     await until(() => h.stack().at(-1)?.path === RECORD)
@@ -221,7 +221,7 @@ describe('invoice records and detail', () => {
   })
 
   async function openRecord(id: number) {
-    const h = await openWodePages(`${RECORD}?id=${id}`)
+    const h = await openWalletPages(`${RECORD}?id=${id}`)
     await until(() => h.has('detail-status'))
     // the pictures are fetched from the stand-in as the device would download them
     h.kit.transport.download(async (o) => {
@@ -278,7 +278,7 @@ describe('invoice records and detail', () => {
   })
 
   it('the summary detail reads the record and opens the record detail', async () => {
-    const h = await openWodePages(`${SUMMARY}?id=103`)
+    const h = await openWalletPages(`${SUMMARY}?id=103`)
     await until(() => h.find('summary-status').text() === '开票失败')
     expect(h.find('summary-type').text()).toBe('个人')
     await h.tap('summary-open')
@@ -289,7 +289,7 @@ describe('invoice records and detail', () => {
 
 describe('invoice titles', () => {
   async function openTitles(query = '') {
-    const h = await openWodePages(HUB, TITLES + query)
+    const h = await openWalletPages([HUB, TITLES + query])
     await until(() => h.findAll('title-row').length > 0, 'titles listed')
     return h
   }
@@ -334,7 +334,7 @@ describe('invoice title form', () => {
     [{ type: '0', name: '' }, '请输入发票抬头'],
     [{ type: '1', name: '某公司', creditCode: '' }, '请输入统一社会信用代码'],
   ])('%j shows "%s" and saves nothing', async (values, text) => {
-    const h = await openWodePages(TITLE_FORM)
+    const h = await openWalletPages(TITLE_FORM)
     if (values.type === '1') await h.tapText('企业')
     if (values.name) await h.type('tf-name', values.name)
     await h.tap('tf-save')
@@ -343,7 +343,7 @@ describe('invoice title form', () => {
   })
 
   it('a new enterprise title is saved with companyNum = num, keeps bank data after switching back, then goes back', async () => {
-    const h = await openWodePages(TITLES, TITLE_FORM)
+    const h = await openWalletPages([TITLES, TITLE_FORM])
     await h.tapText('企业')
     await h.type('tf-name', '新公司')
     await h.type('tf-creditCode', '91110000XXXX')
@@ -353,7 +353,7 @@ describe('invoice title form', () => {
     expect(h.sent(TITLE_ADD)[0]).toEqual({
       id: 0, type: '1', name: '新公司', creditCode: '91110000XXXX', bankName: '工商银行', bankNumber: '', mobile: '', email: '', sendMobile: '', commonAddr: 0, num: 0, companyNum: 0,
     })
-    const h2 = await openWodePages(TITLE_FORM)
+    const h2 = await openWalletPages(TITLE_FORM)
     await h2.tapText('企业')
     await h2.type('tf-name', '个人名')
     await h2.type('tf-creditCode', 'CODE')
@@ -366,7 +366,7 @@ describe('invoice title form', () => {
   it('an edit posts every field of the detail back with the change', async () => {
     invoices.titles[1].extra = 'kept'
     const detail = { ...invoices.titles[1] }
-    const h = await openWodePages(TITLES, `${TITLE_FORM}?id=2`)
+    const h = await openWalletPages([TITLES, `${TITLE_FORM}?id=2`])
     await until(() => (h.find('tf-name').element as HTMLInputElement).value === '北京奥斯特科技有限公司')
     await h.type('tf-email', 'tax@ostrel.example')
     await h.tap('tf-default')

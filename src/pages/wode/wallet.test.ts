@@ -1,25 +1,28 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setFault } from '@mock/lib'
-import { fund } from '@mock/handlers/fund'
+import { fund, rechargePaid } from '@mock/handlers/fund'
 import ZorvatCalendarDiy from '@/framework/components/zorvat-calendar-diy.vue'
 import {
   RECHARGE,
-  RECORDS,
+  BALANCE_RECORDS as RECORDS,
   WALLET,
-  openWodePages,
+  WITHDRAW,
+  openWalletPages,
+  typePassword,
   toasts,
   until,
   pause,
-  type Host,
-} from './testHost'
+  type KitTestHost as Host,
+} from '@/testing/pageHost'
 
 const FLOW = '/common-server/app/fund/flowing/page'
 const CONNECT = '/common-server/app/fund/connect'
 const RECHARGE_ADD = '/common-server/app/fund/recharge/add'
+const WITHDRAW_ADD = '/common-server/app/fund/withdrawal/add'
 
 describe('wallet', () => {
   it('shows the summary and page 1 of the flow as sent; "+" only for income; the explain stands for the source', async () => {
-    const h = await openWodePages(WALLET)
+    const h = await openWalletPages(WALLET)
     await until(() => h.findAll('fund-row').length === 10 && h.find('wallet-money').text() !== '', 'wallet loaded')
     expect(h.find('wallet-money').text()).toBe('128.5')
     expect(h.find('wallet-deposit').text()).toBe('299')
@@ -41,23 +44,47 @@ describe('wallet', () => {
     ['wallet-all', RECORDS],
     ['wallet-cards', '/pages/wode/yinhangkaxiangqing/yinhangkaxiangqing'],
   ])('%s opens %s with no query', async (link, path) => {
-    const h = await openWodePages(WALLET)
+    const h = await openWalletPages(WALLET)
     await h.tap(link)
     await until(() => h.stack().at(-1)?.path === path)
     expect(h.stack().at(-1)?.query).toEqual({})
   })
 
   it('reloads the summary and page 1 on every show', async () => {
-    const h = await openWodePages(WALLET)
+    const h = await openWalletPages(WALLET)
     await until(() => h.sent(CONNECT).length === 1)
     await h.tap('wallet-recharge')
     await h.back()
     await until(() => h.sent(CONNECT).length === 2 && h.sent(FLOW).length === 2)
   })
 
+  it.each([
+    // a recharge is credited only once the payment app says it paid, which it never did here
+    ['a recharge', RECHARGE, RECHARGE_ADD, '128.5', async (h: Host) => {
+      await h.type('recharge-money', '50')
+      await h.tap('recharge-submit')
+    }],
+    ['a withdrawal', WITHDRAW, WITHDRAW_ADD, '78.5', async (h: Host) => {
+      await until(() => h.findAll('withdraw-way').length === 2, 'cards')
+      await h.type('withdraw-money', '50')
+      await h.tap('withdraw-submit')
+      await typePassword(h)
+    }],
+  ])('back during %s on its way: the wallet shows the balance it leaves once it has gone through', async (_name, page, path, after, start) => {
+    const h = await openWalletPages([WALLET, page])
+    setFault(`POST ${path}`, { delay: 150, times: 1 })
+    await start(h)
+    await until(() => h.sent(path).length === 1, 'sent')
+    const reads = h.sent(CONNECT).length
+    await h.back()
+    await until(() => h.sent(CONNECT).length === reads + 1, 'read on show')
+    await until(() => h.sent(CONNECT).length === reads + 2, 'read again once it has gone through')
+    await until(() => h.find('wallet-money').text() === after)
+  })
+
   it('a reply of the wrong shape leaves the page usable', async () => {
     setFault(`GET ${FLOW}`, { status: 500 })
-    const h = await openWodePages(WALLET)
+    const h = await openWalletPages(WALLET)
     await until(() => h.find('wallet-money').text() === '128.5')
     expect(h.findAll('fund-row')).toHaveLength(0)
   })
@@ -67,7 +94,7 @@ describe('balance records', () => {
   const lastSent = (h: Host) => h.sent(FLOW).at(-1)
 
   it('"全部" sends flowType "", a tab sends its value from page 1, and the rows never show the explain', async () => {
-    const h = await openWodePages(RECORDS)
+    const h = await openWalletPages(RECORDS)
     await until(() => h.findAll('fund-row').length === 10)
     expect(h.sent(FLOW)).toEqual([{ flowType: '', pageNum: 1, pageSize: 10 }])
     expect(h.findAll('fund-row')[0].find('[data-test="row-title"]').text()).toBe('订单')
@@ -80,7 +107,7 @@ describe('balance records', () => {
   })
 
   it('a range sends whole days and shows the two dates; clearing sends both as "" from page 1', async () => {
-    const h = await openWodePages(RECORDS)
+    const h = await openWalletPages(RECORDS)
     await until(() => h.sent(FLOW).length === 1)
     expect(h.has('range-empty')).toBe(true)
     await h.tap('range-calendar')
@@ -96,7 +123,7 @@ describe('balance records', () => {
   })
 
   it('loads once behind a mask that the first reply closes; showing again loads nothing', async () => {
-    const h = await openWodePages(RECORDS)
+    const h = await openWalletPages(RECORDS)
     await until(() => h.findAll('fund-row').length === 10)
     expect(h.kit.loading.open).toBe(false)
     await h.back()
@@ -106,7 +133,7 @@ describe('balance records', () => {
 
 describe('recharge', () => {
   async function typed(amount: string) {
-    const h = await openWodePages(RECHARGE)
+    const h = await openWalletPages(RECHARGE)
     await h.type('recharge-money', amount)
     return h
   }
@@ -164,7 +191,7 @@ describe('recharge', () => {
   })
 
   it('the field takes 7 characters; a refused request makes no payment call', async () => {
-    const h = await openWodePages(RECHARGE)
+    const h = await openWalletPages(RECHARGE)
     expect(h.find('recharge-money').attributes('maxlength')).toBe('7')
     setFault(`POST ${RECHARGE_ADD}`, { code: 'A0002', message: '充值通道维护中' })
     await h.type('recharge-money', '10')
@@ -173,13 +200,15 @@ describe('recharge', () => {
     expect(h.kit.pay.calls).toEqual([])
   })
 
-  it('the balance a recharge adds is on the wallet when it shows again', async () => {
+  it('the recharge is credited once the payment app says it paid the order string the page handed it', async () => {
     const before = fund.flows.length
     const h = await typed('21.5')
     await h.tap('recharge-submit')
     await until(() => h.kit.pay.waiting === 1)
+    expect(fund.flows.length).toBe(before)
     h.kit.pay.next('ok')
     await until(() => toasts(h).includes('充值成功'))
+    expect(rechargePaid(h.kit.pay.calls[0].payload)).toBe(true)
     expect(fund.flows.length).toBe(before + 1)
   })
 })

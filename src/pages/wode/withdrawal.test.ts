@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setFault } from '@mock/lib'
+import { HttpResponse } from 'msw'
+import { queryOf, route, setFault } from '@mock/lib'
+import { server } from '@mock/node'
 import { fund, stopWithdrawals } from '@mock/handlers/fund'
 import { boundPayoutAccounts, refuseLegacy } from '@mock/handlers/legacy'
 import { bizUsers } from '@mock/handlers/bizUser'
@@ -12,18 +14,19 @@ import {
   WITHDRAW,
   WITHDRAWALS,
   dialogButton,
-  openWodePages,
+  openWalletPages,
   pause,
   toasts,
   typePassword,
   until,
-  type Host,
-} from './testHost'
+  type KitTestHost as Host,
+} from '@/testing/pageHost'
 
 const ADD = '/common-server/app/fund/withdrawal/add'
 const CONFIG = '/common-server/app/fund/fund-withdrawal-config/list/info'
 const CHECK = '/common-server/app/biz/user-account/pay/password/lod/check'
 const PAGE = '/common-server/app/fund/withdrawal/page'
+const WAY_LIST = '/common-server/api/fund/fund-withdrawal-way/list'
 const WAY_ADD = '/common-server/api/fund/fund-withdrawal-way/add'
 const WAY_EDIT = '/common-server/api/fund/fund-withdrawal-way/edit'
 const WAY_DELETE = '/common-server/api/fund/fund-withdrawal-way/delete'
@@ -31,7 +34,7 @@ const BIND = '/v1/636cc0cc8d6cc'
 const BOUND = '/v1/636cbb376d5d8'
 
 async function openWithdraw() {
-  const h = await openWodePages(WITHDRAW)
+  const h = await openWalletPages(WITHDRAW)
   await until(() => h.findAll('withdraw-way').length === 2 && h.find('withdraw-fee').text().includes('0.6'), 'rules and cards')
   return h
 }
@@ -49,7 +52,7 @@ describe('withdrawal', () => {
 
   it('sends nothing until the config has come', async () => {
     setFault(`GET ${CONFIG}`, { noReply: true })
-    const h = await openWodePages(WITHDRAW)
+    const h = await openWalletPages(WITHDRAW)
     await until(() => h.findAll('withdraw-way').length === 2)
     await h.type('withdraw-money', '50')
     await h.tap('withdraw-submit')
@@ -87,6 +90,19 @@ describe('withdrawal', () => {
     await until(() => h.stackPaths().at(-1) !== WITHDRAW)
     expect(h.sent(ADD)).toHaveLength(1)
     expect(fund.withdrawals[0]).toMatchObject({ withdrawalMoney: '50.00', withdrawalState: 0 })
+  })
+
+  it('the password dialog\'s number keyboard is drawn on the screen, not inside the centred dialog', async () => {
+    const h = await openWithdraw()
+    await h.type('withdraw-money', '50')
+    await h.tap('withdraw-submit')
+    await until(() => document.querySelector('.van-number-keyboard') !== null, 'keyboard up')
+    const board = document.querySelector<HTMLElement>('.van-number-keyboard')!
+    // laid out against the screen: outside the dialog and the page
+    expect(board.closest('[data-test="pay-password-step"], .page-host, .van-popup')).toBeNull()
+    expect(Number(board.style.zIndex)).toBeGreaterThan(999)
+    await typePassword(h)
+    await until(() => toasts(h).includes('提交成功'))
   })
 
   it('a reply after the page has gone neither toasts nor navigates', async () => {
@@ -127,7 +143,7 @@ describe('withdrawal', () => {
     expect(toasts(h)).toEqual(['请选择提现方式'])
 
     fund.cards = []
-    const h2 = await openWodePages(WITHDRAW)
+    const h2 = await openWalletPages(WITHDRAW)
     await until(() => document.body.querySelector('[data-test="confirm-dialog-ok"]')?.textContent?.trim() === '去绑定')
     dialogButton('ok').click()
     await until(() => h2.stack().at(-1)?.path === CARD_FORM)
@@ -137,7 +153,7 @@ describe('withdrawal', () => {
 
 describe('withdrawal records', () => {
   it('pages by current/size with the sort, shows the state texts, and a range reloads from page 1', async () => {
-    const h = await openWodePages(WITHDRAWALS)
+    const h = await openWalletPages(WITHDRAWALS)
     await until(() => h.findAll('fund-row').length === 10)
     expect(h.sent(PAGE)[0]).toEqual({ sortField: 'createTime', sortOrder: 'DESCEND', current: 1, size: 10 })
     expect(h.texts('row-note').slice(0, 5)).toEqual(['审核中', '', '已到账', '', '审核驳回'])
@@ -150,12 +166,62 @@ describe('withdrawal records', () => {
   })
 })
 
+describe('withdrawal records on a screen they do not fill', () => {
+  /** lays the page out as on a 375x812 phone: each row 81.2 px, so 10 rows end exactly at the bottom */
+  function layOut() {
+    const isBox = (el: Element) => el.classList.contains('page-frame__body')
+    const rows = (el: Element) => el.querySelectorAll('[data-test="fund-row"]').length
+    const client = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return isBox(this) ? 812 : 0
+    })
+    const scroll = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (this: Element) {
+      return isBox(this) ? Math.max(812, rows(this) * 81.2) : 0
+    })
+    return () => {
+      client.mockRestore()
+      scroll.mockRestore()
+    }
+  }
+
+  it.each([
+    ['14 records: page 2 comes by itself, then nothing more', 14, null, [1, 2], 14],
+    ['10 records: the list says there are no more', 10, null, [1], 10],
+    ['page 2 fails: it is not asked again by itself', 14, 500, [1, 2], 10],
+  ] as const)('%s', async (_name, count, failure, asked, shown) => {
+    fund.withdrawals = fund.withdrawals.slice(0, count)
+    if (failure)
+      server.use(route.get(PAGE, ({ request }) => (queryOf(request).current === '2' ? new HttpResponse(null, { status: failure }) : undefined)))
+    const restore = layOut()
+    try {
+      const h = await openWalletPages(WITHDRAWALS)
+      await until(() => h.findAll('fund-row').length === shown && h.sent(PAGE).length === asked.length)
+      await pause(100)
+      expect(h.sent(PAGE).map((q) => q.current)).toEqual(asked)
+      expect(h.findAll('fund-row')).toHaveLength(shown)
+    } finally {
+      restore()
+    }
+  })
+})
+
 describe('bank cards', () => {
   async function openCards() {
-    const h = await openWodePages(CARDS)
+    const h = await openWalletPages(CARDS)
     await until(() => h.findAll('card-row').length === 2)
     return h
   }
+
+  it('shown again, the list reads as empty only once the new reply says so', async () => {
+    const h = await openCards()
+    await h.tap('card-row', 0)
+    await until(() => h.stack().at(-1)?.path === CARD_FORM)
+    setFault(`GET ${WAY_LIST}`, { delay: 200 })
+    await h.back()
+    await pause(50)
+    expect(h.findAll('card-row')).toHaveLength(0)
+    expect(h.top().find('.zorvat-empty').exists()).toBe(false)
+    await until(() => h.findAll('card-row').length === 2)
+  })
 
   it('masks every number, the eye reveals one row in groups of four', async () => {
     const h = await openCards()
@@ -196,6 +262,16 @@ describe('bank cards', () => {
     expect(h.sent(WAY_EDIT)[0]).toMatchObject({ id: 1, bankAccount: '6222021234567890123', type: 2, sfBankMr: 1 })
     await until(() => h.findAll('switch-mark').map((m) => m.attributes('data-on')).join() === 'true,false')
   })
+
+  it('a number that arrives as a number is shown and posted whole; a flag "1" counts as set', async () => {
+    fund.cards[1] = { ...fund.cards[1], bankAccount: 6225880123456789, sfBankMr: '1' }
+    const h = await openCards()
+    expect(h.texts('card-number')[1]).toBe('**** **** **** 6789')
+    expect(h.findAll('switch-mark').map((m) => m.attributes('data-on'))).toEqual(['false', 'true'])
+    await h.tap('switch-mark', 1)
+    await until(() => toasts(h).includes('修改成功'))
+    expect(h.sent(WAY_EDIT)[0]).toMatchObject({ id: 2, bankAccount: '6225880123456789', sfBankMr: 0 })
+  })
 })
 
 describe('bank card form', () => {
@@ -208,7 +284,7 @@ describe('bank card form', () => {
     [{ bankUserName: '' }, '请输入持卡人姓名'],
     [{ userPhone: '12912345678' }, '请输入正确预留手机号'],
   ])('%j shows "%s" and asks no password', async (over, text) => {
-    const h = await openWodePages(CARD_FORM)
+    const h = await openWalletPages(CARD_FORM)
     await fillForm(h, over)
     await h.tap('card-submit')
     expect(toasts(h)).toEqual([text])
@@ -216,7 +292,7 @@ describe('bank card form', () => {
   })
 
   it('adds after the password, then goes back after 500 ms', async () => {
-    const h = await openWodePages(CARD_FORM)
+    const h = await openWalletPages(CARD_FORM)
     await fillForm(h)
     await h.tap('switch-mark')
     await h.tap('card-submit')
@@ -230,15 +306,25 @@ describe('bank card form', () => {
   })
 
   it('an edit posts every field with the id after the password', async () => {
-    const h = await openWodePages(`${CARD_FORM}?id=2`)
+    const h = await openWalletPages(`${CARD_FORM}?id=2`)
     await until(() => (h.find('card-bankAccount').element as HTMLInputElement).value !== '')
     await h.type('card-account', '深圳分行')
     await h.tap('card-submit')
     await typePassword(h)
     await until(() => toasts(h).includes('修改成功'))
     expect(h.sent(WAY_EDIT)).toEqual([
-      { bankUserName: '张三', bankName: '招商银行', bankAccount: '6225880123456789', account: '深圳分行', userPhone: '13800138000', sfBankMr: 1, type: 2, id: '2' },
+      { bankUserName: '张三', bankName: '招商银行', bankAccount: '6225880123456789', account: '深圳分行', userPhone: '13800138000', sfBankMr: 1, type: 2, id: 2 },
     ])
+  })
+
+  it('the card number and the reserved phone take digits only, up to their lengths', async () => {
+    const h = await openWalletPages(CARD_FORM)
+    await h.type('card-bankAccount', '6217-abc 0012345678901234')
+    await h.type('card-userPhone', '139x1234五5678')
+    expect((h.find('card-bankAccount').element as HTMLInputElement).value).toBe('6217001234567890123')
+    expect((h.find('card-userPhone').element as HTMLInputElement).value).toBe('13912345678')
+    await h.type('card-bankName', '建设银行1')
+    expect((h.find('card-bankName').element as HTMLInputElement).value).toBe('建设银行1')
   })
 })
 
@@ -254,7 +340,7 @@ describe('payout binding', () => {
   }
 
   it('type=1 shows the header alone and reads the bound account', async () => {
-    const h = await openWodePages(`${WECHAT}?type=1`)
+    const h = await openWalletPages(`${WECHAT}?type=1`)
     await until(() => h.sent(BOUND).length === 1)
     expect(h.sent(BOUND)).toEqual([{ account_type: 'wx' }])
     expect(h.has('payout-submit')).toBe(false)
@@ -267,7 +353,7 @@ describe('payout binding', () => {
     [{ code: '' }, '请输入验证码'],
     [{ code: '12345' }, '请输入正确的验证码'],
   ])('%j shows "%s" and binds nothing', async (over, text) => {
-    const h = await openWodePages(ALIPAY)
+    const h = await openWalletPages(ALIPAY)
     await fillBinding(h, over)
     await h.tap('payout-submit')
     expect(toasts(h)).toEqual([text])
@@ -275,7 +361,7 @@ describe('payout binding', () => {
   })
 
   it('binds with the code after the password; success only on code 1, then back after 500 ms', async () => {
-    const h = await openWodePages(ALIPAY)
+    const h = await openWalletPages(ALIPAY)
     await until(() => h.find('payout-mobile').text() === '138****8000')
     await fillBinding(h)
     refuseLegacy('636cc0cc8d6cc', { msg: '验证码已过期' })
@@ -287,7 +373,7 @@ describe('payout binding', () => {
   })
 
   it('a bound account lands in the stand-in and the page goes back', async () => {
-    const h = await openWodePages(WECHAT)
+    const h = await openWalletPages(WECHAT)
     await fillBinding(h)
     await h.tap('payout-submit')
     await typePassword(h)

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NumberKeyboard } from 'vant'
 import { accounts } from '@mock/handlers/user'
 import { legacyUser, refuseLegacy } from '@mock/handlers/legacy'
+import { setFault } from '@mock/lib'
 import { openTestHost, DEMO_TOKEN, pause, until, type KitTestHost } from '@/testing/pageHost'
 
 const P = (name: string) => `/pages/xtsz/${name}/${name}`
@@ -177,6 +178,31 @@ describe('new phone', () => {
     vi.advanceTimersByTime(500)
     await h.settle()
     expect(h.stackPaths()).toEqual([LOGIN])
+  })
+
+  it.each([
+    ['inputNewPhone', NEW_MOBILE, async () => {
+      await open([HUB, NEW_PHONE])
+      await h.type('phone', '13911112222')
+      await h.type('code', '123456')
+    }],
+    ['changePwdPhone', RESET, async () => {
+      await open([HUB, PWD_CODE])
+      await until(() => h.find('number').text() !== '')
+      await typeCode('123456')
+      await h.tap('next')
+      await until(() => h.stackPaths().at(-1) === NEW_PWD)
+      await typePasswords()
+    }],
+  ])('%s: back while the command is on its way still ends on the login page', async (_name, path, fill) => {
+    await fill()
+    setFault(`POST ${path}`, { delay: 150, times: 1 })
+    const commandPage = h.stackPaths().at(-1)
+    await h.tap('submit')
+    await h.back()
+    expect(h.stackPaths()).not.toContain(commandPage)
+    await until(() => h.store.token === '', 'session ended')
+    await until(() => h.stackPaths().join() === LOGIN, 'login page')
   })
 
   it('bangdingxinshoujiA: the new number\'s code, one binding per tap burst, the popup, then back', async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
-import { PILE_PREPAY, inPopup, lastToast, openChargingPage, pause, until, type Host } from '../../chongdianzhuang/testHost'
+import { PILE_PREPAY, inPopup, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const MONEY = '/share/order/get/order/money'
+const MONEY_PATH = '/business-server/app/share/order/get/order/money'
 const LOOKUP = '/share-device/get/qrCode'
 const COUPONS = '/share-user-coupon/orderPage'
 
@@ -26,21 +27,37 @@ describe('e-bike pile prepay', () => {
     expect(lastToast(h)).toBe('请先选择充电格口!')
   })
 
-  it('each price reply sets the prepayment and minutes of the time it was sent for', async () => {
+  it('quick taps: the newest price wins; an older reply arriving last is dropped', async () => {
     const h = await open('CDZ3001_1')
     setFault(`POST /business-server/app/share/order/get/order/money`, { delay: 150, times: 1 })
     await h.tap('preset', 1)
     await h.tap('preset', 4)
     await until(() => h.find('total').text() === '5.00')
+    // the slow reply for "1小时" comes last
     await pause(250)
     await h.settle()
-    // the slow reply for "1小时" came last
-    expect(h.find('total').text()).toBe('1.00')
     expect(h.sent(MONEY).slice(1).map((b) => b.duration)).toEqual([60, 300])
-    setFault(`POST /business-server/app/share/order/get/order/money`, { code: '1', message: '收费规则不存在', times: 1 })
+    expect(h.find('total').text()).toBe('5.00')
+    expect(h.findAll('preset').map((e) => e.attributes('data-on'))).toEqual(['false', 'false', 'false', 'false', 'true'])
+    await h.tap('pay')
+    await until(() => h.stackPaths().at(-1)!.includes('querenzhifu'))
+    expect(JSON.parse(h.stack().at(-1)!.query.info)).toMatchObject({ orderDepositMoney: 5, duration: 300 })
+  })
+
+  it.each([
+    ['a refused price', () => setFault(`POST ${MONEY_PATH}`, { code: '1', message: '收费规则不存在', times: 1 })],
+    ['a price that is no number', () => server.use(route.post(MONEY_PATH, () => ok('abc')))],
+  ])('%s: no total, and "立即支付" says "获取收费金额失败!"', async (_name, fault) => {
+    const h = await open('CDZ3001_1')
+    fault()
     await h.tap('preset', 3)
+    await until(() => h.sent(MONEY).length === 2)
     await pause()
-    expect(h.find('total').text()).toBe('1.00')
+    expect(h.find('total').text()).toBe('-')
+    await h.tap('pay')
+    expect(lastToast(h)).toBe('获取收费金额失败!')
+    await pause()
+    expect(h.stackPaths().at(-1)).toBe(PILE_PREPAY)
   })
 
   it('a coupon the new prepayment no longer reaches is dropped; the order then carries no coupon', async () => {
@@ -71,10 +88,27 @@ describe('e-bike pile prepay', () => {
     await until(() => h.find('site-name').text() === '无规则站')
     await pause()
     expect(h.findAll('connector')).toHaveLength(0)
+    expect(h.findAll('preset')).toHaveLength(0)
     expect(h.sent(MONEY)).toHaveLength(0)
     expect(h.sent(COUPONS)).toHaveLength(0)
     await h.tap('pay')
     expect(lastToast(h)).toBe('请先选择充电格口!')
+  })
+
+  it('shows the times only once the lookup found a rule: none while it runs, none after it failed', async () => {
+    setFault('GET /business-server/app/share/share-device/get/qrCode', { delay: 100, times: 1 })
+    const h = await openChargingPage(`${PILE_PREPAY}?code=CDZ3001_1`)
+    expect(h.findAll('preset')).toHaveLength(0)
+    await until(() => h.sent(MONEY).length === 1)
+    await h.settle()
+    expect(h.texts('preset')).toEqual(['充满自停', '1小时', '2小时', '3小时', '5小时'])
+    expect(h.findAll('preset').map((p) => p.attributes('data-on'))).toEqual(['true', 'false', 'false', 'false', 'false'])
+    setFault('GET /business-server/app/share/share-device/get/qrCode', { code: '1', message: '设备不存在', times: 1 })
+    const failed = await openChargingPage(`${PILE_PREPAY}?code=CDZ3001_1`)
+    await until(() => lastToast(failed) === '设备不存在')
+    await pause()
+    expect(failed.findAll('preset')).toHaveLength(0)
+    expect(failed.sent(MONEY)).toHaveLength(0)
   })
 
   it('Alipay: a failed payment says so and stays; the next tap creates a new order', async () => {

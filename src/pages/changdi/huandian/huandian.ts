@@ -1,8 +1,7 @@
 // The cell grid's logic: which cells a tap may choose, their labels, the cabinet's id and the follow-up address.
 import { idText } from '@/common/swap/purchase'
-import { numberText } from '@/common/swap/combo'
 import type { CabinetCell } from '@/types/cabinet'
-import { isRecord } from '@/common/utils/records'
+import { codeIs, isRecord, numberOf } from '@/common/utils/records'
 
 export const CABINET_DETAIL = '/business-server/app/cabinetdevice/cabinetdevice/cabinetDetail'
 export const FOLLOW_UP_PAGE = '/pages/changdi/huandianzhong/huandianzhong'
@@ -16,9 +15,8 @@ export const CHOSEN_BG = 'rgba(14, 56, 252, 1)'
 
 /** A tap may choose the cell: battery status 1 or 2, charged 90 % or more. */
 export function canChoose(cell: CabinetCell): boolean {
-  const status = Number(numberText(cell.batteryStatus) || NaN)
-  const charge = numberText(cell.currentCharge)
-  return (status === 1 || status === 2) && charge !== '' && Number(charge) >= MIN_CHARGE
+  const charge = numberOf(cell.currentCharge)
+  return codeIs(cell.batteryStatus, 1, 2) && charge !== undefined && charge >= MIN_CHARGE
 }
 
 /** The label says what a tap does. */

@@ -74,7 +74,10 @@ describe('door outcomes', () => {
     [2, 'buy'],
     [3, 'failed'],
     [4, 'none'],
-    ['1', 'none'],
+    ['1', 'swap'],
+    ['0', 'open'],
+    ['x', 'none'],
+    [true, 'none'],
     [undefined, 'none'],
   ])('doorStatus %j: %s', (status, outcome) => {
     expect(doorOutcome(status)).toBe(outcome)

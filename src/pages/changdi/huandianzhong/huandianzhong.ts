@@ -2,6 +2,7 @@
 // its door status picks the step, and a full battery put back ends in "换电成功" and the home page.
 import type { PageTimers } from '@/kit'
 import type { CabinetCell } from '@/types/cabinet'
+import { numberOf } from '@/common/utils/records'
 
 export const OPEN_DOOR = '/business-server/app/cabinet/app/cabinet-other/CabinetOpenTest'
 export const CELL_READ = '/business-server/app/cabinetdevice/cabinetdevice/getCellsDetail'
@@ -24,9 +25,9 @@ export type FollowUpStep = 1 | 2 | 3 | 4
 
 export type DoorOutcome = 'open' | 'swap' | 'buy' | 'failed' | 'none'
 
-/** What the read's `doorStatus` leads to; a value of the wrong type changes nothing. */
+/** What the read's `doorStatus` leads to ("1" as 1); a value of the wrong type changes nothing. */
 export function doorOutcome(doorStatus: unknown): DoorOutcome {
-  switch (doorStatus) {
+  switch (numberOf(doorStatus)) {
     case 0:
       return 'open'
     case 1:

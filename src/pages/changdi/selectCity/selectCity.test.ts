@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { events, runtime } from '@/kit'
-import { CITY, HOME, openPages, type Host } from '@/pages/tabBar/changdi/testHost'
+import { CITY, HOME, openSitePages, type KitTestHost as Host } from '@/testing/pageHost'
 import { chosenCity } from './selectCity'
 
 let host: Host | undefined
@@ -22,7 +22,7 @@ const BEIJING = {
 async function openPicker(history?: Array<Record<string, unknown>>) {
   const got: unknown[] = []
   events.on('updateCity', (c) => got.push(c))
-  host = await openPages([HOME, CITY], {
+  host = await openSitePages([HOME, CITY], {
     before: (store) => {
       for (const c of [...(history ?? [])].reverse()) store.setHistoryCity(c as { name: string; lat: string; lng: string })
     },

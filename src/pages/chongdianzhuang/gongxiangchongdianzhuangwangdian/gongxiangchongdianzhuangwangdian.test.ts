@@ -3,7 +3,19 @@ import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
 import { runtime } from '@/kit'
 import { ownOrder } from '@/common/charging/useLiveCharging'
-import { HOME, PILE_LIVE, CAR_LIVE, fakeClock, inPopup, lastToast, openChargingPage, pause, seconds, until, type Host } from '../testHost'
+import {
+  HOME,
+  PILE_LIVE,
+  CAR_LIVE,
+  fakeClock,
+  inPopup,
+  lastToast,
+  openChargingPage,
+  pause,
+  seconds,
+  until,
+  type KitTestHost as Host,
+} from '@/testing/pageHost'
 
 const PAGE = '/business-server/app/share/order/page'
 const STOP = '/business-server/app/share/order/b'

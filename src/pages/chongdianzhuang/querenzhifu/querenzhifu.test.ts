@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NumberKeyboard } from 'vant'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
-import { CONFIRM, SUCCESS, lastToast, openChargingPage, pause, until, type Host } from '../testHost'
+import { CONFIRM, SUCCESS, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const CHECK = '/pay/password/lod/check'
 const ADD = '/business-server/app/share/order/add'
@@ -37,7 +37,7 @@ describe('payment confirmation', () => {
     expect(h.stack().at(-1)!.query).toEqual({ deviceId: '30011', deviceNo: 'CDZ3001_1', moduleId: '' })
   })
 
-  it('a refused check creates nothing and keeps the digits; a refused order lets the next tap check again', async () => {
+  it('a refused check creates nothing and keeps the digits; after a refused order the same digits are checked again at the next tap', async () => {
     const h = await open(`moduleId=6&info=${encodeURIComponent(JSON.stringify(FORM))}`)
     await typeAndNext(h, '654321')
     await until(() => h.sent(CHECK).length === 1)
@@ -45,13 +45,17 @@ describe('payment confirmation', () => {
     expect(h.sent(ADD)).toHaveLength(0)
     expect(h.texts('pay-password-box').join('')).not.toBe('')
 
-    setFault(`POST ${ADD}`, { code: '1', message: '设备使用中', times: 1 })
+    setFault(`POST ${ADD}`, { code: '1', message: '余额不足', times: 1 })
     await typeAndNext(h, '123456')
     await until(() => h.sent(ADD).length === 1)
     await pause()
     expect(h.stackPaths().at(-1)).toBe(CONFIRM)
-    await typeAndNext(h, '123456')
+    expect(lastToast(h)).toBe('余额不足')
+    // the digits are still there: the next tap checks them again, then posts
+    expect(h.texts('pay-password-box').join('')).not.toBe('')
+    await h.find('pay-password-next').trigger('click')
     await until(() => h.sent(ADD).length === 2)
+    expect(h.kit.toasts.map((t) => t.title)).not.toContain('支付密码不能为空或不足6位!')
     await until(() => h.stackPaths().at(-1) === SUCCESS)
     expect(h.sent(CHECK)).toHaveLength(3)
     expect(h.stack().at(-1)!.query.moduleId).toBe('6')

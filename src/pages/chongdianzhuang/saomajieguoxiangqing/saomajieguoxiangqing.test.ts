@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { runtime } from '@/kit'
-import { CAR_PREPAY, SCAN_RESULT, START, inPopup, openChargingPage, pause, until } from '../testHost'
+import { CAR_PREPAY, SCAN_RESULT, START, inPopup, openChargingPage, pause, until } from '@/testing/pageHost'
 
 async function openOver(stored?: boolean) {
   const h = await openChargingPage(START)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
 import { runtime } from '@/kit'
-import { CAR_LIVE, CONNECTING, PILE_LIVE, START, fakeClock, lastToast, openChargingPage, seconds, type Host } from '../testHost'
+import { CAR_LIVE, CONNECTING, PILE_LIVE, START, fakeClock, lastToast, openChargingPage, seconds, type KitTestHost as Host } from '@/testing/pageHost'
 
 const STATUS = '/business-server/app/share/order/get/order/status'
 const RUNNING = '/business-server/app/share/order/running/order'

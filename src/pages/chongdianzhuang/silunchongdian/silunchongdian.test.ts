@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
 import { bizUsers } from '@mock/handlers/bizUser'
-import { CAR_PREPAY, CONFIRM, inPopup, lastToast, openChargingPage, pause, until, type Host } from '../testHost'
+import { CAR_PREPAY, CONFIRM, inPopup, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 async function open(code = 'SLC6001A'): Promise<Host> {
   const h = await openChargingPage(`${CAR_PREPAY}?code=${code}`)
@@ -45,6 +45,41 @@ describe('car pile prepay', () => {
     await h.tap('pay')
     await until(() => h.stackPaths().at(-1) === CONFIRM)
     expect(JSON.parse(h.stack().at(-1)!.query.info).userCouponId).toBe(0)
+  })
+
+  it('a tap on "立即支付" whose blur corrects a typed amount only corrects it; the next tap pays that amount', async () => {
+    bizUsers.stats['13800138000'].chargingBalance = 1000
+    const h = await open()
+    const input = h.find('amount-input')
+    await input.trigger('pointerdown')
+    // typing appends to the amount shown
+    await input.setValue('20600')
+    const pay = h.find('pay')
+    await pay.trigger('pointerdown')
+    await input.trigger('blur')
+    await pay.trigger('click')
+    await h.settle()
+    expect(lastToast(h)).toBe('输入金额范围要在20~250之间')
+    expect((input.element as HTMLInputElement).value).toBe('20')
+    await pause()
+    expect(h.stackPaths().at(-1)).toBe(CAR_PREPAY)
+
+    await pay.trigger('pointerdown')
+    await pay.trigger('click')
+    await until(() => h.stackPaths().at(-1) === CONFIRM)
+    expect(JSON.parse(h.stack().at(-1)!.query.info).orderDepositMoney).toBe(20)
+  })
+
+  it('an amount corrected by the keyboard\'s "done" leaves the next tap on "立即支付" paying', async () => {
+    const h = await open()
+    const input = h.find('amount-input')
+    await input.trigger('pointerdown')
+    await input.setValue('0')
+    await input.trigger('blur')
+    expect(lastToast(h)).toBe('输入金额范围要在20~250之间')
+    await h.find('pay').trigger('pointerdown')
+    await h.tap('pay')
+    await until(() => h.stackPaths().at(-1) === CONFIRM)
   })
 
   it('a balance equal to the total passes to the confirmation page', async () => {

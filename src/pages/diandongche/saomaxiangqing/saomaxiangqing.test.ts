@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
-import { EBIKE_PREPAY, lastToast, openChargingPage, pause, until, type Host } from '../../chongdianzhuang/testHost'
+import { EBIKE_PREPAY, lastToast, openChargingPage, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const ADD = '/electric/order/add'
 const SETUP = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
 
 async function open(token?: string): Promise<Host> {
-  const h = await openChargingPage(`${EBIKE_PREPAY}?code=EB1001`, token)
+  const h = await openChargingPage(`${EBIKE_PREPAY}?code=EB1001`, { token })
   await until(() => h.sent('/share-device/get/qrCode').length === 1 && h.sent('/user/getByToken').length === 1)
   await pause()
   await h.settle()

@@ -1,7 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
-import { FAILED, HOME, RIDING, UNLOCK, fakeClock, inPopup, lastToast, openChargingPage, pause, seconds, until, type Host } from '../../chongdianzhuang/testHost'
+import {
+  FAILED,
+  HOME,
+  RIDING,
+  UNLOCK,
+  fakeClock,
+  inPopup,
+  lastToast,
+  openChargingPage,
+  pause,
+  seconds,
+  until,
+  type KitTestHost as Host,
+} from '@/testing/pageHost'
 
 const DETAIL = '/business-server/app/tram/order/detail'
 const OPEN = '/business-server/app/electric/order/open/'

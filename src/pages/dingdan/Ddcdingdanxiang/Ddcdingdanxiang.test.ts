@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setFault } from '@mock/lib'
 import { runtime } from '@/kit'
-import { EBIKE, HOME, dialogButton, openOrderPage, until, visibleDialogTexts } from '../testHost'
+import { EBIKE, HOME, dialogButton, openOrderPage, until, visibleDialogTexts } from '@/testing/pageHost'
 
 const DETAIL = '/business-server/app/tram/order/detail'
 const END = '/business-server/app/electric/order/end'

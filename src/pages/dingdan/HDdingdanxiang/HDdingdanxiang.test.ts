@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { qrTexts } from '@mock/fixtures/devices'
-import { SWAP, dialogButton, openOrderPage, until, visibleDialogTexts, type Host } from '../testHost'
+import { CHARGE, EBIKE, SWAP, dialogButton, openOrderPage, until, visibleDialogTexts, type KitTestHost as Host } from '@/testing/pageHost'
 
 const DETAIL = '/business-server/app/cabinet/order/detail'
 const LOOKUP = '/business-server/app/share/share-device/get/qrCode'
@@ -123,5 +123,16 @@ describe('swap order detail', () => {
     server.use(route.get(DETAIL, () => ok({ id: 9, orderStatus: 20, sfPj: 0, lease: 4, times: 2, packageDayCount: 30, packageTime: '' })))
     const h = await openDetail('9')
     expect(h.find('lease-line').text()).toBe('租期剩余时间：续租')
+  })
+})
+
+describe('the order details on their pink header', () => {
+  it.each([
+    [SWAP + '?id=7101'],
+    [CHARGE + '?id=9001'],
+    [EBIKE + '?id=8103'],
+  ])('%s draws the light back arrow', async (address) => {
+    const h = await openOrderPage(address)
+    expect(h.find('header-back').element.closest('.page-header')!.classList.contains('is-light')).toBe(true)
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { runtime } from '@/kit'
-import { CHARGE, HOME, dialogButton, openOrderPage, until, visibleDialogTexts, type Host } from '../testHost'
+import { CHARGE, HOME, dialogButton, openOrderPage, until, visibleDialogTexts, type KitTestHost as Host } from '@/testing/pageHost'
 
 const DETAIL = '/business-server/app/share/order/detail'
 const STOP = '/business-server/app/share/order/b'

@@ -45,6 +45,10 @@ describe('order payment page', () => {
       ['微信', 'false'],
       ['支付宝', 'false'],
     ])
+    // the coupon row is plain text here: no chooser behind it
+    expect(h.find('pay-coupon-text').classes()).toContain('is-plain')
+    await h.tap('pay-coupon')
+    expect(document.querySelector('[data-test="coupon-sheet"]')).toBeNull()
   })
 
   it('wallet: asks for the password and pays only once the check passes', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { setFault } from '@mock/lib'
 import { ownCoupons } from '@mock/handlers/coupon'
+import { bizUsers } from '@mock/handlers/bizUser'
 import { DEMO_TOKEN, openTestHost, until, type KitTestHost } from '@/testing/pageHost'
 import { typeDigits } from '@/components/pay/testing'
 
@@ -28,14 +29,15 @@ async function open(query = '?id=7105') {
 const toasts = () => host!.kit.toasts.map((t) => t.title)
 const top = () => host!.stackPaths().at(-1)
 const sheetRows = () => [...document.querySelectorAll<HTMLElement>('[data-test="coupon-sheet-row"]')]
+const sheetNames = () => sheetRows().map((r) => r.querySelector('.coupon-face__name')?.textContent ?? '')
 const click = async (testId: string) => {
   ;(document.querySelector(`[data-test="${testId}"]`) as HTMLElement).click()
   await host!.settle()
 }
 
-async function pickCoupon(index: number, close: 'coupon-sheet-ok' | 'coupon-sheet-close') {
+async function pickCoupon(which: number | string, close: 'coupon-sheet-ok' | 'coupon-sheet-close') {
   await host!.tap('pay-coupon')
-  sheetRows()[index].click()
+  sheetRows()[typeof which === 'number' ? which : sheetNames().indexOf(which)].click()
   await host!.settle()
   await click(close)
 }
@@ -45,7 +47,7 @@ describe('swap order payment page', () => {
     const h = await open()
     await until(() => h.find('pay-total').text() === '129')
     expect(h.sent(ORDER)).toEqual([{ id: '7105' }])
-    expect(h.sent(COUPONS)).toEqual([{ moduleId: 2, pageNum: 1, pageSize: 999 }])
+    expect(h.sent(COUPONS)).toEqual([{ moduleId: 2, status: 0, pageNum: 1, pageSize: 999 }])
     expect(h.find('pay-amount').text()).toBe('￥129')
     expect(h.find('pay-coupon-text').text()).toBe('选择优惠券')
   })
@@ -66,6 +68,44 @@ describe('swap order payment page', () => {
         orderDiscountMoney: 5, payMoney: 124, orderMoney: 129, type: '48V20Ah', lease: '1',
       },
     ])
+  })
+
+  it('a discount coupon saves the order amount less its price, on the row, in the sheet and in the order', async () => {
+    const h = await open()
+    await until(() => h.find('pay-total').text() === '129')
+    await pickCoupon('换电8折券', 'coupon-sheet-ok')
+    await until(() => h.find('pay-total').text() === '103.2')
+    expect(h.find('pay-coupon-text').text()).toBe('优惠25.8元')
+    await h.tap('pay-coupon')
+    expect(document.querySelector('[data-test="coupon-sheet-chosen"]')!.textContent!.replace(/\s+/g, '')).toBe('已选用1张优惠券，共抵用￥25.8')
+    await click('coupon-sheet-ok')
+    await h.tap('pay-submit')
+    await typeDigits(h, '123456')
+    await until(() => top() === SUCCESS)
+    expect(h.sent(ADD)[0]).toMatchObject({ userCouponId: '5002', orderDiscountMoney: 25.8, payMoney: 103.2, orderMoney: 129 })
+  })
+
+  it('offers unused coupons only; the chosen row tapped again puts a refused coupon back and the order pays in full', async () => {
+    bizUsers.stats['13800138000'].chargingBalance = 200
+    const h = await open()
+    await until(() => h.find('pay-total').text() === '129')
+    await h.tap('pay-coupon')
+    expect(sheetNames()).not.toContain('已用换电券')
+    expect(sheetNames()).toContain('换电无门槛5元券')
+    await click('coupon-sheet-close')
+    setFault('GET ' + PRICE, { code: '1', message: '优惠券不可用', times: 1 })
+    await pickCoupon(0, 'coupon-sheet-ok')
+    await until(() => toasts().includes('优惠券不可用'))
+    expect(h.find('pay-coupon-text').text()).toBe('优惠5元')
+    await pickCoupon(0, 'coupon-sheet-ok')
+    expect(h.find('pay-coupon-text').text()).toBe('选择优惠券')
+    expect(h.find('pay-total').text()).toBe('129')
+    await h.tap('pay-submit')
+    await typeDigits(h, '123456')
+    await until(() => top() === SUCCESS)
+    expect(h.sent(ADD)[0]).toEqual({
+      id: '7105', orderPayType: 20, orderSource: 2, orderDepositType: 0, payMoney: 129, orderMoney: 129, type: '48V20Ah', lease: '1',
+    })
   })
 
   it('a coupon left by the close control still prices and goes with the order; the row keeps "选择优惠券"', async () => {

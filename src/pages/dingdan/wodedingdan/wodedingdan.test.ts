@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/kit'
 import { date } from '@/common/utils/date'
-import { DEMO_TOKEN } from '@/testing/pageHost'
+import { DEMO_TOKEN, ORDER_LIST as LIST, dialogButton, openOrderPage, until, visibleDialogTexts, type KitTestHost as Host } from '@/testing/pageHost'
 import { tramOrders } from '@mock/handlers/tramOrder'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { qrTexts } from '@mock/fixtures/devices'
-import { LIST, dialogButton, openOrderPage, until, visibleDialogTexts, type Host } from '../testHost'
 
 const SHARE = '/business-server/app/share/order/page'
 const CABINET = '/business-server/app/cabinet/cabinet-order/page'

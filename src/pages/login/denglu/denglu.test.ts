@@ -4,8 +4,7 @@ import { impl } from '@/kit/device/impl'
 import { useStore } from '@/store'
 import { server } from '@mock/node'
 import { fail, ok, route } from '@mock/lib'
-import { pause } from '@/testing/pageHost'
-import { openPages, until, type LoginHost } from '../testHost'
+import { pause, openLoginPages, until, type TestHost as LoginHost } from '@/testing/pageHost'
 
 const LOGIN = '/pages/login/denglu/denglu'
 const HOME = '/pages/tabBar/home/home'
@@ -20,7 +19,7 @@ const popupShown = () => app.top().find('[data-test="consent-popup"]').isVisible
 const tick = () => app.find('consent').get('img').attributes('src')
 
 async function open() {
-  app = await openPages(LOGIN)
+  app = await openLoginPages(LOGIN)
 }
 
 async function consent() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installKitDoubles, type KitDoubles } from '@/kit/testing'
 import { useStore } from '@/store'
 import { userFaults } from '@mock/handlers/user'
-import { openPages, until, type LoginHost } from '../testHost'
+import { openLoginPages, until, type TestHost as LoginHost } from '@/testing/pageHost'
 import { accountFormSteps, pathOf } from '../accountFormFixture'
 
 const LOGIN = '/pages/login/denglu/denglu'
@@ -18,7 +18,7 @@ const resets = () => sentTo(RESET_PATH)
 beforeEach(async () => {
   kit = installKitDoubles()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  app = await openPages(LOGIN, RESET)
+  app = await openLoginPages([LOGIN, RESET])
 })
 afterEach(() => {
   app.unmount()

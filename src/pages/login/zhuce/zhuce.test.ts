@@ -4,7 +4,7 @@ import { useStore } from '@/store'
 import { userFaults } from '@mock/handlers/user'
 import { server } from '@mock/node'
 import { fail, ok, route } from '@mock/lib'
-import { openPages, until, type LoginHost } from '../testHost'
+import { openLoginPages, until, type TestHost as LoginHost } from '@/testing/pageHost'
 import { accountFormSteps, pathOf } from '../accountFormFixture'
 
 const LOGIN = '/pages/login/denglu/denglu'
@@ -20,7 +20,7 @@ const registrations = () => sentTo(REGISTER_PATH)
 
 beforeEach(async () => {
   kit = installKitDoubles()
-  app = await openPages(LOGIN, REGISTER)
+  app = await openLoginPages([LOGIN, REGISTER])
 })
 afterEach(() => {
   app.unmount()

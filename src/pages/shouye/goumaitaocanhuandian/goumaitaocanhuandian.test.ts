@@ -1,6 +1,7 @@
 // The package purchase by battery type and lease: pricing, the checks, the order body, and the page.
 import { afterEach, describe, expect, it } from 'vitest'
-import { setFault } from '@mock/lib'
+import { ok, route, setFault } from '@mock/lib'
+import { server } from '@mock/node'
 import { bizUsers } from '@mock/handlers/bizUser'
 import { payments } from '@mock/handlers/payment'
 import { DEMO_TOKEN, openTestHost, pause, until, type KitTestHost } from '@/testing/pageHost'
@@ -28,9 +29,10 @@ describe('pricing', () => {
   })
 
   it('lists the texts of the reply, each with its position; junk entries are left out', () => {
-    expect(optionsOf([{ type: 'A', x: 1 }, null, { type: 7 }, { type: 'B' }], 'type')).toEqual([
+    expect(optionsOf([{ type: 'A', x: 1 }, null, { type: 7 }, { type: true }, { type: 'B' }], 'type')).toEqual([
       { type: 'A', x: 1, value: 0, name: 'A' },
-      { type: 'B', value: 1, name: 'B' },
+      { type: 7, value: 1, name: '7' },
+      { type: 'B', value: 2, name: 'B' },
     ])
     expect(optionsOf({ records: [] }, 'lease')).toEqual([])
   })
@@ -142,8 +144,15 @@ describe('the package page', () => {
     expect(h.sent(PRICE)[1]).toEqual({ type: '48V20Ah', lease: '月卡', idy: '5001' })
     await until(() => h.find('purchase-total').text() === '124', 'coupon priced')
     expect(h.find('purchase-coupon-text').text()).toBe('选择优惠券')
-    await pickCoupon(h, 'ok')
+    await h.tap('purchase-coupon')
+    ;(document.querySelector('[data-test="coupon-sheet-ok"]') as HTMLElement).click()
+    await h.settle()
     expect(h.find('purchase-coupon-text').text()).toBe('优惠5元')
+    // the chosen row tapped again puts the coupon back
+    await pickCoupon(h, 'ok')
+    expect(h.find('purchase-coupon-text').text()).toBe('选择优惠券')
+    await until(() => h.find('purchase-total').text() === '129', 'priced without it')
+    expect(h.sent(PRICE).at(-1)).toEqual({ type: '48V20Ah', lease: '月卡' })
   })
 
   it('wallet: the password step, then one order at the answered price, then the success page', async () => {
@@ -160,6 +169,36 @@ describe('the package page', () => {
       { id: '', orderPayType: 20, orderMoney: 129, orderSource: 2, orderDepositType: 0, payMoney: 129, type: '48V20Ah', lease: '月卡' },
     ])
     expect(bizUsers.stats['13800138000'].chargingBalance).toBe(71)
+  })
+
+  it('back from the success page starts a new purchase: the choice stays, is priced again, and "立即支付" orders again', async () => {
+    const h = await openPage()
+    await choose(h)
+    await h.tap('pay-method', 2)
+    h.kit.pay.next('ok')
+    await h.tap('purchase-pay')
+    await until(() => top(h) === SUCCESS, 'paid')
+    await h.back()
+    await until(() => h.sent(PRICE).length === 2 && h.find('purchase-total').text() === '129', 'priced again')
+    expect(h.find('package-type-name').text()).toBe('48V20Ah')
+    expect(h.find('package-lease-name').text()).toBe('月卡')
+    h.kit.pay.next('ok')
+    await h.tap('purchase-pay')
+    await until(() => top(h) === SUCCESS, 'paid again')
+    expect(h.sent(ORDER)).toHaveLength(2)
+  })
+
+  it('a price reply that is no number leaves no total, and "立即支付" says why', async () => {
+    const h = await openPage()
+    await choose(h)
+    server.use(route.get(PRICE, () => ok({ price: 'x' })))
+    await pickCoupon(h, 'close')
+    await until(() => h.sent(PRICE).length === 2)
+    await pause()
+    expect(h.find('purchase-total').text()).toBe('-')
+    await h.tap('purchase-pay')
+    expect(toasts(h).at(-1)).toBe('获取收费金额失败!')
+    expect(h.sent(ORDER)).toEqual([])
   })
 
   it('no answered price: "获取收费金额失败!" and no order; no payment password: the set-up page', async () => {

@@ -1,6 +1,6 @@
 // The package page's logic: the type and lease lists, when and what to price, the checks and the order body.
 import { numberText, textOf } from '@/common/swap/combo'
-import { idText } from '@/common/swap/purchase'
+import { NO_PRICE, idText } from '@/common/swap/purchase'
 import type { PayType } from '@/common/pay/payOrder'
 import type { UserCoupon } from '@/types/coupon'
 import { isRecord } from '@/common/utils/records'
@@ -10,7 +10,6 @@ export const LEASE_LIST = '/business-server/app/cabinet/cabinet-package/getTime'
 export const PACKAGE_PRICE = '/business-server/app/cabinet/cabinet-package/getMoney'
 export const PACKAGE_ORDER = '/business-server/app/cabinet/order/addTest'
 export const PAY_SUCCESS_PAGE = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
-export const NO_PRICE = '获取收费金额失败!'
 /** `orderDepositType` of a package order */
 export const DEPOSIT_TYPE = 0
 

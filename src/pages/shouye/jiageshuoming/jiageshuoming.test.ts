@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { PRICE, openPages, type Host } from '../wangdianxiangqing/testHost'
+import { PRICE, openSiteDetailPages, type KitTestHost as Host } from '@/testing/pageHost'
 
 let host: Host | undefined
 afterEach(() => {
@@ -8,7 +8,7 @@ afterEach(() => {
 })
 
 async function openPrice(rawQuery: string) {
-  host = await openPages([`${PRICE}?${rawQuery}`])
+  host = await openSiteDetailPages([`${PRICE}?${rawQuery}`])
   return host.find('price-info')
 }
 

@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { ok, page, queryOf, route, setFault } from '@mock/lib'
-import { pause } from '@/testing/pageHost'
-import { COMMENTS as COMMENTS_PAGE, openPages, until, type Host } from '../wangdianxiangqing/testHost'
+import { pause, COMMENTS as COMMENTS_PAGE, openSiteDetailPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const LIST = '/business-server/app/share/share-site-comment/page'
 const COUNTS = '/business-server/app/share/share-site-comment/site/num'
@@ -15,7 +14,7 @@ afterEach(() => {
 })
 
 async function openComments(siteId: string) {
-  host = await openPages([`${COMMENTS_PAGE}?id=${siteId}`])
+  host = await openSiteDetailPages([`${COMMENTS_PAGE}?id=${siteId}`])
   const h = host
   await until(() => h.sent(COUNTS).length === 1 && h.findAll('comment').length + h.findAll('empty').length > 0, 'list shown')
   await until(() => !h.kit.loading.open, 'indicator closed')

@@ -10,7 +10,8 @@ describe('gate roads', () => {
     [2, undefined],
     [4, undefined],
     [6, undefined],
-    ['1', undefined],
+    ['1', 1],
+    ['x', undefined],
     [undefined, undefined],
     [null, undefined],
   ])('jumpStatus %j offers road %j', (status, road) => {

@@ -1,4 +1,5 @@
 // The swap gate's roads by the user's swap authorisation state (`jumpStatus`).
+import { codeIs, numberOf } from '@/common/utils/records'
 
 export const GATE_ROADS: Readonly<Record<number, { text: string; page: string }>> = {
   0: { text: '请先进行实名认证', page: '/pages/xtsz/shimingrenzheng/shimingrenzheng' },
@@ -10,16 +11,14 @@ export const GATE_ROADS: Readonly<Record<number, { text: string; page: string }>
 export const SWAP_ORDER_DETAIL = '/pages/dingdan/HDdingdanxiang/HDdingdanxiang'
 export const IN_PROGRESS = 20
 
-/** The action the state offers; only these exact numbers count (a text "1" offers none). */
+/** The action the state offers (1 and "1" alike); any other value offers none. */
 export function gateRoad(jumpStatus: unknown): number | undefined {
-  return typeof jumpStatus === 'number' && Object.prototype.hasOwnProperty.call(GATE_ROADS, jumpStatus)
-    ? jumpStatus
-    : undefined
+  const n = numberOf(jumpStatus)
+  return n !== undefined && Object.prototype.hasOwnProperty.call(GATE_ROADS, n) ? n : undefined
 }
 
-/** 20 as a number or as numeric text */
 export function inProgress(orderStatus: unknown): boolean {
-  return (typeof orderStatus === 'number' || typeof orderStatus === 'string') && String(orderStatus).trim() !== '' && Number(orderStatus) === IN_PROGRESS
+  return codeIs(orderStatus, IN_PROGRESS)
 }
 
 /** The address of a road's page; the rental carries the gate's source and the looked-up device's id. */

@@ -56,7 +56,7 @@ describe('swap gate', () => {
     expect(top.path + (Object.keys(top.query).length ? '?' + new URLSearchParams(top.query) : '')).toBe(target)
   })
 
-  it.each([[2], [4], [6], ['1'], [undefined]])('jumpStatus %j offers no action', async (status) => {
+  it.each([[2], [4], [6], ['x'], [undefined]])('jumpStatus %j offers no action', async (status) => {
     setJumpStatus(status)
     const h = await openGate()
     expect(action(h)).toBeNull()

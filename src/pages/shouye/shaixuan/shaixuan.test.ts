@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
 import { events } from '@/kit'
-import { FILTER, HOME, openPages, pause, until, type Host } from '@/pages/tabBar/changdi/testHost'
+import { FILTER, HOME, openSitePages as openPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const LABELS = '/business-server/app/share/share-site-label/list'
 

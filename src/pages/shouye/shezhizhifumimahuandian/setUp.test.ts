@@ -74,6 +74,21 @@ describe('payment password set-up', () => {
     expect(h.stack().map((e) => JSON.stringify(e.query)).join()).not.toContain('135790')
   })
 
+  it('a back tap within the 600 ms after "设置成功!" does not stop the way back: the caller shows, not the filled first step', async () => {
+    const h = await open()
+    await typeDigits(h, '135790')
+    await h.tap('set-up-submit')
+    await typeDigits(h, '135790')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await h.tap('set-up-submit')
+    await until(() => toasts().includes('设置成功!'))
+    await h.back()
+    expect(h.stackPaths()).toEqual(['/pages/tabBar/my/my', SETUP])
+    vi.advanceTimersByTime(600)
+    await until(() => h.stackPaths().length === 1, 'back past the set-up')
+    expect(h.stackPaths()).toEqual(['/pages/tabBar/my/my'])
+  })
+
   it('a refused save leaves the page as it was, free to try again', async () => {
     const h = await open()
     setFault('POST ' + SAVE, { code: '1', message: '设置失败', times: 1 })

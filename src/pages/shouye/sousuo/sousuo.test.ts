@@ -5,7 +5,7 @@ import { ok, queryOf, route, setFault } from '@mock/lib'
 import { events, runtime, setStorageSync } from '@/kit'
 import { LOGIN_PAGE_URL } from '@/config'
 import { configureProvider } from '@/services/location'
-import { HOME, SEARCH, openPages, pause, until, type Host } from '@/pages/tabBar/changdi/testHost'
+import { HOME, SEARCH, openSitePages as openPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const PLACES = '/location/scenario/v1/placesearch'
 const SITE_LIST = '/business-server/app/share/share-site/page'

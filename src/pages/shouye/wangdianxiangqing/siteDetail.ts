@@ -1,18 +1,19 @@
 // What the site detail page derives from the site record and the device records.
 import type { FeeRule, SiteDetailRecord, SiteDevice } from '@/types/siteDetail'
+import { numberOf, textOf } from '@/common/utils/records'
 
 export { parseDetail, chargingRules, powerTierRows, type TariffRow, type PowerTierRow } from '@/common/feeRule'
 
 export type RuleType = 'slowShareFeeRule' | 'fasterShareFeeRule' | ''
 
 export const CHEST_LIST = [
-  { value: 1, name: '48V' },
-  { value: 2, name: '60V' },
-  { value: 3, name: '72V' },
-] as const
+  { value: '1', name: '48V' },
+  { value: '2', name: '60V' },
+  { value: '3', name: '72V' },
+]
 
 /** the cabinet field of each voltage tab's free count */
-export const CHEST_FIELD = { 1: 'batFulla', 2: 'batFullb', 3: 'batFullc' } as const
+export const CHEST_FIELD: Record<string, 'batFulla' | 'batFullb' | 'batFullc'> = { 1: 'batFulla', 2: 'batFullb', 3: 'batFullc' }
 
 function isRule(rule: unknown): rule is FeeRule {
   return typeof rule === 'object' && rule !== null
@@ -41,14 +42,21 @@ export function ruleOf(site: SiteDetailRecord | null | undefined, ruleType: Rule
 
 /** "a number and its text form count alike"; anything else is 0 */
 export function moduleOf(site: SiteDetailRecord | null | undefined): number {
-  const n = Number(site?.moduleId)
-  return Number.isInteger(n) ? n : 0
+  const n = numberOf(site?.moduleId)
+  return n !== undefined && Number.isInteger(n) ? n : 0
+}
+
+/** The heading of a site's module block. */
+export function moduleHeading(moduleId: number): string {
+  if (moduleId === 1) return '共享电动车'
+  if (moduleId === 3) return '自行车充电桩'
+  if (moduleId === 6) return '汽车充电桩'
+  return moduleId === 2 ? '换电柜' : ''
 }
 
 /** A count to show; missing or not a number shows 0. */
-export function count(value: unknown): number | string {
-  if (value === undefined || value === null || value === '') return 0
-  return Number.isFinite(Number(value)) ? (value as number | string) : 0
+export function count(value: unknown): number {
+  return numberOf(value) ?? 0
 }
 
 /** Pile records in order; a record with its own entries stands for them. */
@@ -74,12 +82,8 @@ export function portState(dev: SiteDevice): { text: string; style: PortStyle } {
   return { text: '空闲', style: 'free' }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 export function pileNumber(dev: SiteDevice): string {
-  return dev.deviceNo ? String(dev.deviceNo) : text(dev.qrCode)
+  return textOf(dev.deviceNo) || textOf(dev.qrCode)
 }
 
 /** "超充" on every row when the page shows the fast rule, else "慢充". */
@@ -97,3 +101,27 @@ export function pictureCount(site: SiteDetailRecord | null | undefined): number 
   if (!pics.length) return 0
   return pics.length + (site?.mainPic ? 1 : 0)
 }
+
+const enc = encodeURIComponent
+
+/** The gallery's address: both picture values as they came, "null" for one that is missing. */
+export function galleryUrl(site: SiteDetailRecord | null): string {
+  const mainPic = textOf(site?.mainPic) || 'null'
+  const sitePics = textOf(site?.sitePics) || 'null'
+  return `/pages/shouye/wangdianxiangqingtu/wangdianxiangqingtu?mainPic=${enc(mainPic)}&sitePics=${enc(sitePics)}`
+}
+
+export function priceUrl(info: unknown): string {
+  return `/pages/shouye/jiageshuoming/jiageshuoming?info=${enc(textOf(info))}`
+}
+
+export function commentsUrl(siteId: string): string {
+  return `/pages/shouye/quanbupingjia/quanbupingjia?id=${enc(siteId)}`
+}
+
+/** The rows under the comments, each opening its page. */
+export const SITE_LINKS = [
+  { test: 'link-faq', text: '常见问题', url: '/pages/shouye/changjianwenti/changjianwenti' },
+  { test: 'link-service', text: '联系客服', url: '/pages/shouye/lianxikefu/lianxikefu' },
+  { test: 'link-fault', text: '故障上报', url: '/pages/wode/guzhangbaoxiu/guzhangbaoxiu' },
+] as const

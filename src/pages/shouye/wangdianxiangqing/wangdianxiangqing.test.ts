@@ -6,7 +6,7 @@ import { setJumpStatus } from '@mock/handlers/cabinet'
 import { SITE_EXTRAS } from '@mock/fixtures/siteDetail'
 import { qrTexts } from '@mock/fixtures/devices'
 import { STATIC_URL } from '@/config'
-import { COMMENTS, DETAIL, GALLERY, PRICE, openPages, until, type Host } from './testHost'
+import { COMMENTS, DETAIL, GALLERY, PRICE, openSiteDetailPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const SITE_DETAIL = '/business-server/app/share/share-site/detail'
 const BANNERS = '/common-server/app/share/share-banner/list'
@@ -29,7 +29,7 @@ afterEach(() => {
 })
 
 async function openSite(query: string, wait: (h: Host) => boolean = (h) => h.find('site-name').text() !== '') {
-  host = await openPages([`${DETAIL}?${query}`])
+  host = await openSiteDetailPages([`${DETAIL}?${query}`])
   await until(() => wait(host!), 'site shown')
   await host.settle()
   return host
@@ -68,7 +68,7 @@ describe('loading', () => {
 
   it('a failed detail closes the mask, shows the empty card and the rest of the page', async () => {
     setFault(`GET ${SITE_DETAIL}`, { status: 500 })
-    host = await openPages([`${DETAIL}?id=6001&distance=800`])
+    host = await openSiteDetailPages([`${DETAIL}?id=6001&distance=800`])
     await until(() => host!.findAll('pile-row').length > 0, 'piles shown')
     const h = host
     await until(() => !h.kit.loading.open, 'mask closed')
@@ -191,12 +191,12 @@ describe('the other sites', () => {
     const h = await openSite('id=2001', (h) => h.findAll('cabinet-row').length === 3)
     const sent = h.kit.requests.length
     expect(h.texts('cabinet-free')).toEqual(['空闲5', '空闲2', '空闲0'])
-    await h.tap('chest-tab', 2)
+    await h.tap('tab', 2)
     expect(h.texts('cabinet-free')).toEqual(['空闲1', '空闲0', '空闲4'])
-    await h.tap('chest-tab', 1)
+    await h.tap('tab', 1)
     expect(h.texts('cabinet-free')).toEqual(['空闲3', '空闲6', '空闲1'])
     expect(h.texts('cabinet-total')).toEqual(['共12', '共12', '共8'])
-    expect(h.findAll('chest-tab')[1].classes()).toContain('is-active')
+    expect(h.findAll('tab')[1].classes()).toContain('is-active')
     expect(h.kit.requests.length).toBe(sent)
   })
 
@@ -272,7 +272,7 @@ describe('controls', () => {
   })
 
   it('the back arrow goes back one page', async () => {
-    host = await openPages(['/pages/tabBar/home/home', `${DETAIL}?id=6001`])
+    host = await openSiteDetailPages(['/pages/tabBar/home/home', `${DETAIL}?id=6001`])
     await host.tap('header-back')
     expect(host.stack().map((e) => e.path)).toEqual(['/pages/tabBar/home/home'])
   })

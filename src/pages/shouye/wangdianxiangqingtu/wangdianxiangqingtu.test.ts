@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { GALLERY, openPages, type Host } from '../wangdianxiangqing/testHost'
+import { GALLERY, openSiteDetailPages, type KitTestHost as Host } from '@/testing/pageHost'
 
 let host: Host | undefined
 afterEach(() => {
@@ -12,7 +12,7 @@ const MAIN = 'https://img.example/site/main.png'
 const PICS = ['https://img.example/site/a.png', 'https://img.example/site/b%20c.png']
 
 async function openGallery(mainPic: string, sitePics: string) {
-  host = await openPages([`${GALLERY}?mainPic=${enc(mainPic)}&sitePics=${enc(sitePics)}`])
+  host = await openSiteDetailPages([`${GALLERY}?mainPic=${enc(mainPic)}&sitePics=${enc(sitePics)}`])
   return host
 }
 

@@ -5,7 +5,7 @@ import { server } from '@mock/node'
 import { rented } from '@mock/handlers/battery'
 import { qrText, qrTexts } from '@mock/fixtures/devices'
 import { DEMO_TOKEN, openTestHost, pause, until, type KitTestHost } from '@/testing/pageHost'
-import { rowActions, toRentedList } from './yizudianchi'
+import { daysLeft, rowActions, toRentedList } from './yizudianchi'
 
 const LIST = '/pages/shouye/yizudianchi/yizudianchi'
 const REFUND = '/pages/shouye/huandiantuikuan/huandiantuikuan'
@@ -47,12 +47,26 @@ describe('rows', () => {
     expect(rowActions({ id: 1, ...fields })).toEqual(actions)
   })
 
-  it('leaves out entries that are not records with an id; wrong types count as absent', () => {
-    expect(toRentedList({ records: [null, 3, 'x', { nickName: 'no id' }, { id: 'R1', returnStatus: '0', packageDay: 5 }] })).toEqual([
-      { id: 'R1', packageDay: 5 },
-    ].map((r) => expect.objectContaining(r)))
-    expect(toRentedList({ records: [{ id: 'R1', returnStatus: '0' }] })[0].returnStatus).toBeUndefined()
+  it('leaves out entries that are not records with an id; digit texts are numbers, junk is absent', () => {
+    expect(toRentedList({ records: [null, 3, 'x', { nickName: 'no id' }, { id: 'R1', returnStatus: '0', packageDay: '5' }] })).toEqual([
+      expect.objectContaining({ id: 'R1', returnStatus: 0, packageDay: 5 }),
+    ])
+    const [row] = toRentedList({ records: [{ id: 'R1', returnStatus: '0', packageDay: '5', lease: '4' }] })
+    expect(rowActions(row)).toEqual(['huandian', 'guihuan'])
+    expect(daysLeft(row)).toBe(5)
+    expect(toRentedList({ records: [{ id: 'R1', returnStatus: 'x', packageDay: true }] })[0]).toEqual(
+      expect.objectContaining({ returnStatus: undefined, packageDay: undefined }),
+    )
     expect(toRentedList(null)).toEqual([])
+  })
+
+  it('shows the first 10 records of a longer reply, in the order they came', async () => {
+    const records = Array.from({ length: 12 }, (_, i) => ({ id: 'R' + (12 - i), nickName: '电池' + (12 - i), returnStatus: 1 }))
+    server.use(route.get(RENTED, () => ok({ records, total: 12, pages: 2 })))
+    const h = await open([HOME, LIST])
+    await until(() => h.findAll('rented-row').length > 0)
+    await pause()
+    expect(h.texts('rented-name')).toEqual(records.slice(0, 10).map((r) => r.nickName))
   })
 
   it('shows the demo batteries with their days left and buttons, page 1 of 10', async () => {
@@ -80,6 +94,17 @@ describe('rows', () => {
     await h.back()
     await until(() => h.findAll('rented-row').length === 0)
     expect(h.top().find('.zorvat-empty').exists()).toBe(true)
+  })
+
+  it.each([
+    ['under way', { delay: 200 }],
+    ['failed', { status: 500 }],
+  ])('no empty notice while the first read is %s', async (_name, fault) => {
+    setFault(`GET ${RENTED}`, fault)
+    const h = await open([HOME, LIST])
+    await until(() => h.sent(RENTED).length === 1)
+    await pause(50)
+    expect(h.top().find('.zorvat-empty').exists()).toBe(false)
   })
 })
 
@@ -167,19 +192,23 @@ describe('the refund page', () => {
     await until(() => h.findAll('rented-row')[0]?.text().includes('已归还'))
   })
 
-  it('a failed detail keeps "￥0"; a refused refund keeps the page for another tap', async () => {
+  it.each([
+    ['refused', { code: 'A0002', message: '退款失败' }, '退款失败'],
+    ['sent with no connection', { offline: true }, '网络异常，请检查网络后重试'],
+  ])('a failed detail keeps "￥0"; a refund %s says why and keeps the page for another tap', async (_name, fault, said) => {
     setFault(`GET ${REFUND_DETAIL}`, { status: 500 })
-    setFault(`POST ${REFUNT}`, { code: 'A0002', message: '退款失败', times: 1 })
+    setFault(`POST ${REFUNT}`, { ...fault, times: 1 })
     const h = await open([HOME, LIST, OPENED])
     await until(() => h.kit.toasts.length === 1)
     expect(h.find('refund-amount').text()).toBe('￥0')
     await h.tap('refund-submit')
-    await until(() => h.kit.toasts.some((t) => t.title === '退款失败'))
+    await until(() => h.kit.toasts.some((t) => t.title === said))
     await pause(600)
     expect(h.stackPaths()).toEqual([HOME, LIST, REFUND])
     await h.tap('refund-submit')
     await until(() => h.kit.toasts.some((t) => t.title === '操作成功'))
     expect(h.sent(REFUNT)).toHaveLength(2)
+    expect(h.kit.toasts.map((t) => t.title).filter((t) => !t.trim())).toEqual([])
   })
 
   it('leaving by the back control sends no refund', async () => {

@@ -1,26 +1,28 @@
 // The rented-battery list: which buttons a row offers, and the records of a reply.
 import type { RentedBattery } from '@/types/swap'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, numberOf, recordsOf, textOf } from '@/common/utils/records'
 
 export type RowAction = 'huandian' | 'xuzu' | 'guihuan' | 'returned' | 'waiting'
 
 const isId = (v: unknown): v is string | number => (typeof v === 'string' && v !== '') || typeof v === 'number'
-const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
+const str = (v: unknown) => textOf(v) || undefined
 
-/** The records of a page reply; an entry that is not a record with an id is left out, a field of the wrong type counts as absent. */
+/** The list shows at most the first page's worth of records, in the back end's order. */
+export const RENTED_PAGE_SIZE = 10
+
+/** The records of a page reply, the first 10; an entry that is not a record with an id is left out, a field of the wrong type counts as absent. */
 export function toRentedList(reply: unknown): RentedBattery[] {
-  const records = isRecord(reply) && Array.isArray(reply.records) ? reply.records : []
-  return records.filter((r): r is Record<string, unknown> => isRecord(r) && isId(r.id)).map((r) => ({
+  const records = recordsOf(isRecord(reply) ? reply.records : undefined, RENTED_PAGE_SIZE)
+  return records.filter((r) => isId(r.id)).map((r) => ({
     id: r.id as string | number,
     deviceId: str(r.deviceId),
     orderId: str(r.orderId),
     batterySpec: str(r.batterySpec),
     nickName: str(r.nickName),
-    returnStatus: num(r.returnStatus),
-    packageDay: num(r.packageDay),
+    returnStatus: numberOf(r.returnStatus),
+    packageDay: numberOf(r.packageDay),
     packageTime: str(r.packageTime),
-    lease: num(r.lease),
+    lease: numberOf(r.lease),
   }))
 }
 

@@ -151,6 +151,14 @@ describe('the new-battery page', () => {
     expect(h.kit.toasts.map((t) => t.title)).toContain('操作超时，请稍后重新或联系客户')
     expect(h.stackPaths()).toEqual([HOME, NEW])
   })
+
+  it('a status read that keeps failing says why once, and polls on', async () => {
+    setFault(`GET ${STATUS}`, { status: 502 })
+    const h = await open([HOME, `${NEW}?cabinetId=82001`])
+    await wait(9000)
+    expect(h.sent(STATUS)).toHaveLength(4)
+    expect(h.kit.toasts.map((t) => t.title)).toEqual(['网络错误(502)'])
+  })
 })
 
 describe('the return page', () => {

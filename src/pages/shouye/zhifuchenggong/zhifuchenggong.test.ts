@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/kit'
-import { SUCCESS, openChargingPage, type Host } from '../../chongdianzhuang/testHost'
+import { SUCCESS, openChargingPage, type KitTestHost as Host } from '@/testing/pageHost'
 
 const CONNECTING = '/pages/chongdianzhuang/shebeilianjiezhong/shebeilianjiezhong'
 const COVER = '/pages/shouye/lianxikefu/lianxikefu'

@@ -45,7 +45,7 @@ async function choose(h: KitTestHost, battery: number, stage: number) {
   await until(() => top(h) === PACKAGE && h.findAll('package-card').length > stage, 'stages listed')
   await h.tap('package-card', stage)
   await h.tap('package-confirm')
-  await until(() => top(h) === RENTAL && h.find('purchase-total').text() !== '0', 'priced')
+  await until(() => top(h) === RENTAL && /^[1-9][\d.]*$/.test(h.find('purchase-total').text()), 'priced')
 }
 
 describe('battery picker', () => {

@@ -4,7 +4,7 @@ import { server } from '@mock/node'
 import { ok, queryOf, route, setFault } from '@mock/lib'
 import { events, runtime } from '@/kit'
 import { LOGIN_PAGE_URL } from '@/config'
-import { CITY, FILTER, SITES_TAB, openPages, pause, until, type Host } from './testHost'
+import { CITY, FILTER, SITES_TAB, openSitePages as openPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const SITE_LIST = '/business-server/app/share/share-site/page'
 const LABELS = '/business-server/app/share/share-site-label/list'

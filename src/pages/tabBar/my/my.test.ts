@@ -6,7 +6,7 @@ import { configValues } from '@mock/handlers/config'
 import { bizUsers } from '@mock/handlers/bizUser'
 import { runtime } from '@/kit'
 import { STATIC_URL } from '@/config'
-import { openPages, until, type Host } from './testHost'
+import { openMyPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 import MyPage from './my.vue'
 
 const MY = '/pages/tabBar/my/my'
@@ -26,7 +26,7 @@ afterEach(() => {
 })
 
 async function openMy(opts?: { token?: string }) {
-  host = await openPages([MY], opts)
+  host = await openMyPages([MY], opts)
   return host
 }
 

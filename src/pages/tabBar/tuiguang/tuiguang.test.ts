@@ -3,7 +3,7 @@ import { server } from '@mock/node'
 import { ok, page, queryOf, route, setFault } from '@mock/lib'
 import { runtime } from '@/kit'
 import { STATIC_URL } from '@/config'
-import { openPages, until, type Host } from '../my/testHost'
+import { openMyPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const TAB = '/pages/tabBar/tuiguang/tuiguang'
 const LIST = '/common-server/app/article/article/page'
@@ -27,7 +27,7 @@ function serve(all: unknown[]) {
 
 async function openTab(all: unknown[]) {
   serve(all)
-  host = await openPages([TAB])
+  host = await openMyPages([TAB])
   const h = host
   await until(() => h.findAll('article-card').length === Math.min(10, all.length) && h.sent(LIST).length === 1)
   return h

@@ -3,7 +3,7 @@ import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
 import { runtime } from '@/kit'
 import ZorvatMessageNum from '@/framework/components/zorvat-message-num.vue'
-import { openPages, until, type Host } from '../my/testHost'
+import { openMyPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const HOME = '/pages/tabBar/home/home'
 const MSG = '/pages/tabBar/wodexiaoxi/wodexiaoxi'
@@ -21,7 +21,7 @@ async function openMsg(records: unknown, counts: unknown = { hdNum: 0, xtNum: 0,
     route.get(PAGE, () => ok(records)),
     route.get(NUM, () => ok(counts)),
   )
-  host = await openPages([HOME, MSG])
+  host = await openMyPages([HOME, MSG])
   await until(() => host!.sent(PAGE).length === 1 && host!.sent(NUM).length === 1)
   await new Promise((r) => setTimeout(r, 20))
   await host.settle()
@@ -60,7 +60,7 @@ describe('message centre', () => {
   it('a reply without records leaves the title lines as they were', async () => {
     let reply: unknown = { records: [{ newsType: 0, newsTitle: '系统' }, { newsType: 1, newsTitle: '公告' }] }
     server.use(route.get(PAGE, () => ok(reply)))
-    host = await openPages([HOME, MSG])
+    host = await openMyPages([HOME, MSG])
     const h = host
     await until(() => h.find('title-system').text() === '系统')
     reply = { total: 0 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { events } from '@/kit'
-import { openPages, P, CITY, type Host } from '../testHost'
+import { openInvestPages, INVEST_PAGES as P, CITY, type KitTestHost as Host } from '@/testing/pageHost'
 import { selectionOf } from './shaixuan'
 
 let host: Host | undefined
@@ -15,7 +15,7 @@ const QUERY = { showType: 0, pageNum: 2, pageSize: 10, status: 1, siteName: 'a&b
 async function openFilter(info: string) {
   const got: unknown[] = []
   events.on('changeSearch', (q) => got.push(q))
-  host = await openPages([P.home, `${P.filter}?info=${encodeURIComponent(info)}`])
+  host = await openInvestPages([P.home, `${P.filter}?info=${encodeURIComponent(info)}`])
   return { h: host, got }
 }
 

@@ -3,7 +3,7 @@ import { server } from '@mock/node'
 import { ok, page, route, setFault } from '@mock/lib'
 import { invest } from '@mock/handlers/invest'
 import { events } from '@/kit'
-import { DEMO_MOBILE, LOGIN, P, deferred, openPages, pause, until, type Host } from '../testHost'
+import { DEMO_MOBILE, LOGIN, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const PAGE = '/share-invest-release/page'
 const CERT = '/share-invest-certification/detail'
@@ -21,7 +21,7 @@ function certify(status: number) {
 }
 
 async function openHome(opts: { token?: string } = {}) {
-  host = await openPages([P.home], opts)
+  host = await openInvestPages([P.home], opts)
   const h = host
   await until(() => h.findAll('site-card').length > 0 || h.has('empty'), 'the first page')
   await pause()

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { route, setFault, ok } from '@mock/lib'
 import { invest } from '@mock/handlers/invest'
-import { DEMO_MOBILE, P, deferred, openPages, pause, until, type Host } from '../testHost'
+import { DEMO_MOBILE, INVEST_PAGES as P, deferred, openInvestPages, pause, until, type KitTestHost as Host } from '@/testing/pageHost'
 import { emptyForm, firstFailure, type CertForm } from './zizhirenzheng'
 
 const ADD = '/share-invest-certification/add'
@@ -54,7 +54,7 @@ describe('certification checks, in their fixed order', () => {
 })
 
 async function openForm(query = '') {
-  host = await openPages([P.home, P.certForm + query])
+  host = await openInvestPages([P.home, P.certForm + query])
   const h = host
   await until(() => h.sent('/share-invest-certification/detail').length >= 1)
   await pause()

@@ -1,6 +1,7 @@
 // The investor certification form: its record, the prefill from an existing certification, and its checks.
 import { validate } from '@/validate'
 import type { Certification } from '@/types/invest'
+import { textOf } from '@/common/utils/records'
 
 export const FORM_FIELDS = [
   'type',
@@ -26,12 +27,10 @@ export function emptyForm(): CertForm {
   return form
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
 /** The form filled from the user's record; the SMS code is used once, so its field starts empty. */
 export function prefill(form: CertForm, record: Certification): CertForm {
   const next = { ...form }
-  for (const f of FORM_FIELDS) if (f !== 'code') next[f] = text(record[f])
+  for (const f of FORM_FIELDS) if (f !== 'code') next[f] = textOf(record[f])
   next.code = ''
   next.type = String(Number(next.type) === 1 ? 1 : 0)
   if (record.id !== undefined && record.id !== null && record.id !== '') next.id = record.id

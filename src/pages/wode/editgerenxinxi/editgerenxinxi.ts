@@ -1,17 +1,16 @@
 import type { UserRecord } from '@/common/api/userRecord'
+import { textOf } from '@/common/utils/records'
 
 /** The page's copy of the user record; `nickname` and `avatar` are always texts. */
 export type ProfileCopy = Partial<UserRecord> & { nickname: string; avatar: string; mobile: string }
 
 export const PLACEHOLDER_COPY: ProfileCopy = { nickname: '昵称', avatar: '', mobile: '', id: '' }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The loaded record as the page's copy, or null when the reply is not a user record. */
 export function profileCopyOf(reply: unknown): ProfileCopy | null {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null
   const record = reply as Record<string, unknown>
-  return { ...record, nickname: text(record.nickname), avatar: text(record.avatar), mobile: text(record.mobile) }
+  return { ...record, nickname: textOf(record.nickname), avatar: textOf(record.avatar), mobile: textOf(record.mobile) }
 }
 
 /** What "保存" sends: the record as loaded with its edits, without the app's own fields. */

@@ -1,5 +1,6 @@
 import { isEnterprise } from '@/common/invoice/texts'
 import type { InvoiceApplication, InvoiceTitle } from '@/types/invoice'
+import { textOf } from '@/common/utils/records'
 
 export function emptyApplication(): InvoiceApplication {
   return {
@@ -21,21 +22,20 @@ export function emptyApplication(): InvoiceApplication {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 const idOf = (v: unknown): number | string => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : '')
 
 /** The ten fields a default title fills; no title empties them. */
 export function withDefaultTitle(form: InvoiceApplication, title: InvoiceTitle | null): void {
   form.invoicId = title ? idOf(title.id) : ''
-  form.name = text(title?.name)
-  form.mobile = text(title?.mobile)
-  form.email = text(title?.email)
-  form.companyNum = text(title?.companyNum)
-  form.bankNumber = text(title?.bankNumber)
-  form.bankName = text(title?.bankName)
-  form.creditCode = text(title?.creditCode)
+  form.name = textOf(title?.name)
+  form.mobile = textOf(title?.mobile)
+  form.email = textOf(title?.email)
+  form.companyNum = textOf(title?.companyNum)
+  form.bankNumber = textOf(title?.bankNumber)
+  form.bankName = textOf(title?.bankName)
+  form.creditCode = textOf(title?.creditCode)
   form.num = title ? (title.num ?? '') : ''
-  form.sendMobile = text(title?.sendMobile)
+  form.sendMobile = textOf(title?.sendMobile)
 }
 
 /** A picked title: the ten fields and its default flag, not its type. */

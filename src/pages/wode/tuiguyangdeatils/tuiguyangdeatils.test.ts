@@ -4,7 +4,7 @@ import { ok, route } from '@mock/lib'
 import { runtime } from '@/kit'
 import { urouter } from '@/framework'
 import { LOGIN_PAGE_URL } from '@/config'
-import { openPages, until, type Host } from '@/pages/tabBar/my/testHost'
+import { openMyPages, until, type KitTestHost as Host } from '@/testing/pageHost'
 
 const TAB = '/pages/tabBar/tuiguang/tuiguang'
 const ARTICLE = '/pages/wode/tuiguyangdeatils/tuiguyangdeatils'
@@ -29,7 +29,7 @@ describe('promotion article', () => {
         }),
       ),
     )
-    host = await openPages([TAB, `${ARTICLE}?id=9`])
+    host = await openMyPages([TAB, `${ARTICLE}?id=9`])
     const h = host
     await until(() => h.find('article-body').text().includes('正文'))
     expect(h.sent(DETAIL)).toEqual([{ id: '9' }])
@@ -40,21 +40,21 @@ describe('promotion article', () => {
   })
 
   it('without an id still asks, with an empty id', async () => {
-    host = await openPages([TAB, ARTICLE])
+    host = await openMyPages([TAB, ARTICLE])
     await until(() => host!.sent(DETAIL).length === 1)
     expect(host.sent(DETAIL)).toEqual([{ id: '' }])
     expect(host.find('article-body').text()).toBe('')
   })
 
   it('the back icon goes back one page', async () => {
-    host = await openPages([TAB, `${ARTICLE}?id=501`])
+    host = await openMyPages([TAB, `${ARTICLE}?id=501`])
     await until(() => host!.find('article-body').text() !== '')
     await host.tap('back')
     expect(host.stackPaths()).toEqual([TAB])
   })
 
   it.each([ARTICLE + '?id=501', '/pages/tabBar/wodexiaoxi/wodexiaoxi'])('without a session %s opens the login page instead', async (url) => {
-    host = await openPages([TAB], { token: '' })
+    host = await openMyPages([TAB], { token: '' })
     await urouter.navigateTo(url)
     await host.settle()
     expect(runtime.top?.path).toBe(LOGIN_PAGE_URL)

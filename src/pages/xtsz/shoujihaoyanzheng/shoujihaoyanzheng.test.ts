@@ -161,6 +161,23 @@ describe('phone rebinding', () => {
     expect(h.stackPaths()).toEqual([MY])
   })
 
+  it('back during the success popup: the switch to the personal centre still follows at 1000 ms', async () => {
+    await open([HUB, BIND], { mobile: '' })
+    await h.type('phone', '13911112222')
+    await h.type('code', '123456')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await h.tap('next')
+    await until(() => h.has('success'))
+    await h.back()
+    expect(h.stackPaths()).toEqual([HUB])
+    vi.advanceTimersByTime(999)
+    await h.settle()
+    expect(h.stackPaths()).toEqual([HUB])
+    vi.advanceTimersByTime(1)
+    await h.settle()
+    expect(h.stackPaths()).toEqual([MY])
+  })
+
   it('with no phone bound the hub says "未绑定" and opens the binding page', async () => {
     await open([HUB], { mobile: '' })
     expect(h.find('row-phone').text()).toContain('未绑定')
