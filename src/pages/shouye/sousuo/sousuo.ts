@@ -1,7 +1,7 @@
 // Rules of the search page: the search history and the site card's counts.
 import type { Place } from '@/services/location'
 import type { SiteRecord } from '@/types/site'
-import { countOr0 } from '@/pages/tabBar/changdi/changdi'
+import { countText, type CountGroup } from '@/common/sites/siteCard'
 
 export const HISTORY_KEY = 'searchRecords'
 export const PLACE_LIMIT = 4
@@ -37,17 +37,8 @@ const MODULE_ICONS: Record<string, string> = {
   '3': 'device/map3-1.png',
 }
 
-export interface SearchCounts {
-  icon?: string
-  free: string
-  total: string
-}
-
 /** The counts of a search card: the page's module icon, free / total. */
-export function searchCounts(site: SiteRecord, moduleId: string | undefined): SearchCounts {
-  return {
-    icon: moduleId === undefined ? undefined : MODULE_ICONS[moduleId],
-    free: countOr0(site.deviceFreeCount),
-    total: countOr0(site.deviceTotalCount),
-  }
+export function searchCounts(site: SiteRecord, moduleId: string | undefined): CountGroup[] {
+  const icon = moduleId !== undefined && Object.hasOwn(MODULE_ICONS, moduleId) ? MODULE_ICONS[moduleId] : undefined
+  return [{ icon, free: countText(site.deviceFreeCount), of: countText(site.deviceTotalCount) }]
 }

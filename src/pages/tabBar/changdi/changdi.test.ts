@@ -345,6 +345,7 @@ describe('site cards', () => {
     ['no current price', 3, {}, undefined, [['device/map3-1.png', '闲0/0']]],
     ['a price result without price', 3, { currentPriceResult: { showUnit: '元/小时' } }, '¥0元/小时', [['device/map3-1.png', '闲0/0']]],
     ['an empty unit', 3, { currentPriceResult: { price: 1.5, showUnit: '' } }, '¥1.5', [['device/map3-1.png', '闲0/0']]],
+    ['a price of more decimals, rounded to cents', 3, { currentPriceResult: { price: '0.125', showUnit: '元/度' } }, '¥0.13元/度', [['device/map3-1.png', '闲0/0']]],
     ['swap cabinets', 2, { deviceFreeCount: 3, deviceOnlineCount: 9 }, undefined, [['device/map2-1.png', '闲3/9']]],
     [
       'car piles with fast piles',

@@ -138,6 +138,21 @@ describe('module switcher and markers', () => {
     expect(map().polygons).toHaveLength(0)
   })
 
+  it('an e-bike or park entry that is not a record is left out; the others are drawn', async () => {
+    const [bike1, bike2] = PARK_MAP.device
+    const [park1] = PARK_MAP.park
+    server.use(route.get(PARK_LIST, () => ok({ area: PARK_MAP.area, device: [bike1, null, bike2, 'x'], park: [null, park1] })))
+    await openHome()
+    await vi.waitFor(() => expect(shownSites()).toEqual(moduleSites(3)))
+    await button('共享电动车').trigger('click')
+    await vi.waitFor(() => expect(map().markers).toHaveLength(3))
+    expect(map().markers.map((m) => m.at)).toEqual([
+      [bike1.gpsLongitude, bike1.gpsLatitude],
+      [bike2.gpsLongitude, bike2.gpsLatitude],
+      [park1.longitude, park1.latitude],
+    ])
+  })
+
   it('only the newest of overlapping site-list replies fills the map', async () => {
     let slow = true
     server.use(
