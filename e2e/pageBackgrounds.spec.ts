@@ -6,8 +6,10 @@ const PAGES: Array<[address: string, root: string]> = [
   ['/pages/chongdianzhuang/saomajieguoxiangqing/saomajieguoxiangqing?code=SLC6001A', '.scan-result'],
   ['/pages/changdi/chongdia/chongdia?code=CDZ3001_1', '.prepay-page'],
   ['/pages/diandongche/shebeixiangqing/shebeixiangqing?orderId=8103', '.riding'],
-  ['/pages/shouye/mapbar/mapbar', '.mapbar'],
-  ['/pages/shouye/fenxiangtanchuang/fenxiangtanchuang', '.share-screen'],
+  ['/pages/shouye/mapbar/mapbar', '.fixed-screen'],
+  ['/pages/shouye/fenxiangtanchuang/fenxiangtanchuang', '.fixed-screen'],
+  ['/pages/tabBar/my/my', '.my-screen'],
+  ['/pages/shouye/wangdianxiangqing/wangdianxiangqing?id=1001', '.wdxq-screen'],
 ]
 
 for (const [width, height] of [

@@ -53,8 +53,7 @@ test('system messages: pages of 10, a tapped row loses its dot, and an investmen
   await inTop(page, 'row-system').tap()
   await expectTop(page, SYSTEM)
   const rows = inTop(page, 'message-row')
-  await expect(rows).toHaveCount(10)
-  await scrollToEnd(page)
+  // the first ten rows do not fill a 375x812 screen, so the next ten follow by themselves
   await expect(rows).toHaveCount(20)
   await scrollToEnd(page)
   await expect(rows).toHaveCount(25)
