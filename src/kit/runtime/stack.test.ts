@@ -258,6 +258,75 @@ describe('page stack', () => {
   })
 })
 
+describe('touches right after the stack changed', () => {
+  const MOVES = {
+    push: () => runtime.navigateTo('/pages/a/two/two'),
+    redirect: () => runtime.redirectTo('/pages/a/two/two'),
+    back: () => runtime.navigateBack(1),
+    'browser back': () => runtime.browserBack(1),
+    'main page switch': () => runtime.switchTab('/pages/t/my/my'),
+  }
+  let el: HTMLElement
+  let reached: string[]
+
+  beforeEach(async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    vi.useFakeTimers()
+    el = document.createElement('button')
+    document.body.appendChild(el)
+    reached = []
+    for (const type of ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'click']) el.addEventListener(type, () => reached.push(type))
+  })
+  afterEach(() => {
+    el.remove()
+    vi.useRealTimers()
+  })
+
+  const send = (type: string) => {
+    const e =
+      type.startsWith('touch') ? new TouchEvent(type, { bubbles: true, cancelable: true })
+      : type.startsWith('pointer') ? new PointerEvent(type, { bubbles: true, cancelable: true, pointerType: 'touch' })
+      : new MouseEvent(type, { bubbles: true, cancelable: true })
+    el.dispatchEvent(e)
+    return e
+  }
+
+  it.each(Object.keys(MOVES).flatMap((move) => [[move, 0, false], [move, 349, false], [move, 350, true]] as const))(
+    'after a %s, a tap at %s ms acts: %s',
+    async (move, ms, acts) => {
+      await MOVES[move as keyof typeof MOVES]()
+      await settle()
+      vi.advanceTimersByTime(ms)
+      const down = send('pointerdown')
+      send('touchstart')
+      const up = send('touchend')
+      send('mousedown')
+      send('click')
+      expect(reached).toEqual(acts ? ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'click'] : [])
+      // a dropped touch also keeps the browser from making a click of it
+      expect([down.defaultPrevented, up.defaultPrevented]).toEqual([!acts, !acts])
+    },
+  )
+
+  it('a touch that began inside the guard time is dropped to its click; a mouse click is no touch', async () => {
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    vi.advanceTimersByTime(300)
+    send('touchstart')
+    vi.advanceTimersByTime(100)
+    send('touchend')
+    send('click')
+    expect(reached).toEqual([])
+    vi.advanceTimersByTime(1000)
+    await runtime.navigateBack(1)
+    await settle()
+    send('mousedown')
+    send('click')
+    expect(reached).toEqual(['mousedown', 'click'])
+  })
+})
+
 describe('pull-down refresh and reach-bottom', () => {
   const Listening = defineComponent({
     setup() {
