@@ -309,7 +309,7 @@ describe('touches right after the stack changed', () => {
     },
   )
 
-  it('a touch that began inside the guard time is dropped to its click; a mouse click is no touch', async () => {
+  it('a touch that began inside the guard time is dropped to its click, the next one acts; a mouse click is no touch', async () => {
     await runtime.navigateTo('/pages/a/two/two')
     await settle()
     vi.advanceTimersByTime(300)
@@ -318,12 +318,17 @@ describe('touches right after the stack changed', () => {
     send('touchend')
     send('click')
     expect(reached).toEqual([])
+    // the next touch after the guard time acts, up to its click
+    vi.advanceTimersByTime(100)
+    send('touchstart')
+    send('click')
+    expect(reached).toEqual(['touchstart', 'click'])
     vi.advanceTimersByTime(1000)
     await runtime.navigateBack(1)
     await settle()
     send('mousedown')
     send('click')
-    expect(reached).toEqual(['mousedown', 'click'])
+    expect(reached).toEqual(['touchstart', 'click', 'mousedown', 'click'])
   })
 })
 

@@ -27,7 +27,10 @@ export function guardTouches(target: Window, rt: PageRuntime): () => void {
     const at = when(e)
     const soon = rt.touchTooSoon(at)
     // a new touch is judged afresh; one that began too soon stays dropped to its end
-    if (isStart(e) && !soon) dropping = false
+    if (isStart(e) && !soon) {
+      dropping = false
+      followUntil = -Infinity
+    }
     if (!dropping && !soon) return
     dropping = true
     followUntil = at + FOLLOW_MS
