@@ -230,11 +230,12 @@ describe('page stack', () => {
   it.each([
     ['end when the page hides', {}, false],
     ['kept while hidden run on under a covering page', { keepWhileHidden: true }, true],
-  ])('page timers %s, and end when it unloads', async (_name, options, runOnHidden) => {
+  ])('page timers %s, and end when it unloads; after that none start', async (_name, options, runOnHidden) => {
     let ticks = 0
+    let timers!: ReturnType<typeof usePageTimers>
     const Timed = defineComponent({
       setup() {
-        const t = usePageTimers(options)
+        const t = (timers = usePageTimers(options))
         onShow(() => t.setInterval(() => ticks++, 10))
         return () => h('div')
       },
@@ -253,6 +254,9 @@ describe('page stack', () => {
     await runtime.navigateBack(2)
     await settle()
     const atUnload = ticks
+    // a reply that comes in after the page has gone
+    timers.setTimeout(() => ticks++, 5)
+    timers.setInterval(() => ticks++, 5)
     await new Promise((res) => setTimeout(res, 35))
     expect(ticks).toBe(atUnload)
   })
