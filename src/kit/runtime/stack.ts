@@ -133,9 +133,9 @@ export class PageRuntime {
     return !!entry && this.navigating.has(entry)
   }
 
-  /** true for a touch landing at `at` within the guard time after the stack last changed */
+  /** true for a touch landing at `at` within the guard time after the stack last changed (or before that change) */
   touchTooSoon(at: number = performance.now()): boolean {
-    return at < this.changedAt + this.touchGuardMs
+    return this.touchGuardMs > 0 && at < this.changedAt + this.touchGuardMs
   }
 
   /** the browser's back button: the address bar already moved back `n` entries */
