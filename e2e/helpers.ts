@@ -1,7 +1,26 @@
 import { expect, type Page, type Request } from '@playwright/test'
 
+/**
+ * The app drops a touch that lands right after a page switch, as a second tap of a double tap; a test taps at machine
+ * speed, so this turns that off for every load of the page (tests of the guard itself turn it back on).
+ */
+export async function tapAtMachineSpeed(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    let handle: { runtime: { touchGuardMs: number } } | undefined
+    Object.defineProperty(window, '__lumaro', {
+      configurable: true,
+      get: () => handle,
+      set(v: typeof handle) {
+        handle = v
+        if (v) v.runtime.touchGuardMs = 0
+      },
+    })
+  })
+}
+
 /** Opens the app (optionally at a page address) and waits for the stand-in and the first page. */
 export async function openApp(page: Page, address = ''): Promise<void> {
+  await tapAtMachineSpeed(page)
   await page.goto(address ? `./#${address}` : './')
   await expect(page.locator('.page-frame').first()).toBeAttached()
 }

@@ -11,12 +11,24 @@ export function demoPaid(_provider: string, payload: unknown): void {
   rechargePaid(payload)
 }
 
+const START_OPTIONS = {
+  serviceWorker: { url: './mockServiceWorker.js' },
+  onUnhandledRequest: 'bypass',
+  quiet: true,
+} as const
+
+/** a page that is still there this long after `beforeunload` was not left */
+const STAYED_MS = 1000
+
 export async function startStandin(): Promise<void> {
   const worker = setupWorker(...handlers)
-  await worker.start({
-    serviceWorker: { url: './mockServiceWorker.js' },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
+  await worker.start(START_OPTIONS)
+  // the worker stops answering this page on `beforeunload`; when the page stays after all, it answers again
+  window.addEventListener('beforeunload', () => {
+    setTimeout(() => {
+      worker.stop()
+      worker.start(START_OPTIONS).catch((err: unknown) => console.error('[stand-in] the gateway could not start again', err))
+    }, STAYED_MS)
   })
   // switches of the stand-in's data, for browser tests and the demo console
   ;(window as unknown as { __standin: unknown }).__standin = { publishNewerVersion, breakInvoicePicture, setJumpStatus, setFault }

@@ -107,6 +107,8 @@ export async function openTestHost(stack: string[], options: TestHostOptions): P
     routes,
     loader: (path) => (isReal(path) ? loadPage(path) : Promise.resolve(stub(path))),
   })
+  // the tests touch at machine speed, right after a page has opened
+  runtime.touchGuardMs = 0
   const unresolved: string[] = []
   const wrapper = mount(defineComponent({ render: () => h('div', [h(PageHost), h(UiHost)]) }), {
     attachTo: document.body,

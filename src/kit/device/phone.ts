@@ -41,10 +41,22 @@ export function dialString(phone: string): string {
 export function makePhoneCall(phone: string): void {
   const number = dialString(phone)
   if (!number) return
-  const a = document.createElement('a')
-  a.href = `tel:${number}`
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
+  handOverAddress(`tel:${number}`)
+}
+
+/** how long the frame that handed an address over stays, so that the phone has taken it */
+const HANDOVER_MS = 1000
+
+/**
+ * Gives an address that another app opens (a call, a map app) to the phone from a hidden frame. Followed in the
+ * app's own window, such a link counts as leaving the page: the browser fires `beforeunload` there, and whatever
+ * listens for it shuts down, though the page stays.
+ */
+export function handOverAddress(address: string): void {
+  const frame = document.createElement('iframe')
+  frame.style.display = 'none'
+  frame.setAttribute('aria-hidden', 'true')
+  frame.src = address
+  document.body.appendChild(frame)
+  setTimeout(() => frame.remove(), HANDOVER_MS)
 }

@@ -6,6 +6,7 @@ import {
   getLocation,
   getNetworkType,
   getSystemInfoSync,
+  makePhoneCall,
   onNetworkStatusChange,
   openURL,
   saveImageToPhotosAlbum,
@@ -181,5 +182,20 @@ describe('app runtime', () => {
     ['10086?body=x', '10086'],
   ])('dial string of %s is %s', (phone, dial) => {
     expect(dialString(phone)).toBe(dial)
+  })
+
+  it('a call goes to the phone from a hidden frame, never through the app window, which would count as leaving it', () => {
+    vi.useFakeTimers()
+    // the test DOM would try to load the frame: keep it out of the document
+    const appended = vi.spyOn(document.body, 'appendChild').mockImplementation((node) => node)
+    const removed = vi.spyOn(HTMLIFrameElement.prototype, 'remove')
+    const clicked = vi.spyOn(HTMLAnchorElement.prototype, 'click')
+    makePhoneCall('400-800-1234')
+    const frame = appended.mock.calls[0]?.[0] as HTMLIFrameElement
+    expect([frame.tagName, frame.getAttribute('src'), frame.style.display]).toEqual(['IFRAME', 'tel:4008001234', 'none'])
+    expect(clicked).not.toHaveBeenCalled()
+    expect(removed).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(removed).toHaveBeenCalledTimes(1)
   })
 })

@@ -62,11 +62,15 @@ export interface PageTimersOptions {
   keepWhileHidden?: boolean
 }
 
-/** Timers that end when the page hides (unless kept while hidden) or unloads. */
+/** Timers that end when the page hides (unless kept while hidden) or unloads; once it has unloaded, none start. */
 export function usePageTimers(options: PageTimersOptions = {}): PageTimers {
   const live = new Set<number>()
+  const entry = currentEntry()
+  // a late reply of a page that has gone starts nothing
+  const gone = () => entry?.state === 'unloaded'
   const timers: PageTimers = {
     setTimeout(fn, ms) {
+      if (gone()) return 0
       const id = window.setTimeout(() => {
         live.delete(id)
         fn()
@@ -75,6 +79,7 @@ export function usePageTimers(options: PageTimersOptions = {}): PageTimers {
       return id
     },
     setInterval(fn, ms) {
+      if (gone()) return 0
       const id = window.setInterval(fn, ms)
       live.add(id)
       return id

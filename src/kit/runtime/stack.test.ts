@@ -230,11 +230,12 @@ describe('page stack', () => {
   it.each([
     ['end when the page hides', {}, false],
     ['kept while hidden run on under a covering page', { keepWhileHidden: true }, true],
-  ])('page timers %s, and end when it unloads', async (_name, options, runOnHidden) => {
+  ])('page timers %s, and end when it unloads; after that none start', async (_name, options, runOnHidden) => {
     let ticks = 0
+    let timers!: ReturnType<typeof usePageTimers>
     const Timed = defineComponent({
       setup() {
-        const t = usePageTimers(options)
+        const t = (timers = usePageTimers(options))
         onShow(() => t.setInterval(() => ticks++, 10))
         return () => h('div')
       },
@@ -253,8 +254,85 @@ describe('page stack', () => {
     await runtime.navigateBack(2)
     await settle()
     const atUnload = ticks
+    // a reply that comes in after the page has gone
+    timers.setTimeout(() => ticks++, 5)
+    timers.setInterval(() => ticks++, 5)
     await new Promise((res) => setTimeout(res, 35))
     expect(ticks).toBe(atUnload)
+  })
+})
+
+describe('touches right after the stack changed', () => {
+  const MOVES = {
+    push: () => runtime.navigateTo('/pages/a/two/two'),
+    redirect: () => runtime.redirectTo('/pages/a/two/two'),
+    back: () => runtime.navigateBack(1),
+    'browser back': () => runtime.browserBack(1),
+    'main page switch': () => runtime.switchTab('/pages/t/my/my'),
+  }
+  let el: HTMLElement
+  let reached: string[]
+
+  beforeEach(async () => {
+    await runtime.navigateTo('/pages/a/one/one')
+    await settle()
+    vi.useFakeTimers()
+    el = document.createElement('button')
+    document.body.appendChild(el)
+    reached = []
+    for (const type of ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'click']) el.addEventListener(type, () => reached.push(type))
+  })
+  afterEach(() => {
+    el.remove()
+    vi.useRealTimers()
+  })
+
+  const send = (type: string) => {
+    const e =
+      type.startsWith('touch') ? new TouchEvent(type, { bubbles: true, cancelable: true })
+      : type.startsWith('pointer') ? new PointerEvent(type, { bubbles: true, cancelable: true, pointerType: 'touch' })
+      : new MouseEvent(type, { bubbles: true, cancelable: true })
+    el.dispatchEvent(e)
+    return e
+  }
+
+  it.each(Object.keys(MOVES).flatMap((move) => [[move, 0, false], [move, 349, false], [move, 350, true]] as const))(
+    'after a %s, a tap at %s ms acts: %s',
+    async (move, ms, acts) => {
+      await MOVES[move as keyof typeof MOVES]()
+      await settle()
+      vi.advanceTimersByTime(ms)
+      const down = send('pointerdown')
+      send('touchstart')
+      const up = send('touchend')
+      send('mousedown')
+      send('click')
+      expect(reached).toEqual(acts ? ['pointerdown', 'touchstart', 'touchend', 'mousedown', 'click'] : [])
+      // a dropped touch also keeps the browser from making a click of it
+      expect([down.defaultPrevented, up.defaultPrevented]).toEqual([!acts, !acts])
+    },
+  )
+
+  it('a touch that began inside the guard time is dropped to its click, the next one acts; a mouse click is no touch', async () => {
+    await runtime.navigateTo('/pages/a/two/two')
+    await settle()
+    vi.advanceTimersByTime(300)
+    send('touchstart')
+    vi.advanceTimersByTime(100)
+    send('touchend')
+    send('click')
+    expect(reached).toEqual([])
+    // the next touch after the guard time acts, up to its click
+    vi.advanceTimersByTime(100)
+    send('touchstart')
+    send('click')
+    expect(reached).toEqual(['touchstart', 'click'])
+    vi.advanceTimersByTime(1000)
+    await runtime.navigateBack(1)
+    await settle()
+    send('mousedown')
+    send('click')
+    expect(reached).toEqual(['touchstart', 'click', 'mousedown', 'click'])
   })
 })
 

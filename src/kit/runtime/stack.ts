@@ -41,6 +41,9 @@ export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | '
 
 const HOOK_NAMES: HookName[] = ['load', 'show', 'hide', 'unload', 'pullDownRefresh', 'reachBottom']
 
+/** a touch this soon after the page stack changed was meant for the page before (the second tap of a double tap) */
+export const TOUCH_GUARD_MS = 350
+
 let nextId = 1
 
 export function addressOf(entry: Pick<PageEntry, 'path' | 'query'>): string {
@@ -59,6 +62,10 @@ export class PageRuntime {
   private queue: Promise<unknown> = Promise.resolve()
   private navigating = new WeakSet<PageEntry>()
   private unloadWatchers = new Set<(entry: PageEntry) => void>()
+  /** how long after a stack change touches are dropped (test drivers that tap at machine speed set 0) */
+  touchGuardMs = TOUCH_GUARD_MS
+  /** when the stack last changed, on the clock of `performance.now()` and of event time stamps */
+  private changedAt = -Infinity
 
   configure(options: RuntimeOptions): void {
     this.routes = new Map(options.routes.map((r) => [r.path, r]))
@@ -124,6 +131,11 @@ export class PageRuntime {
   /** true while a navigation asked for by the page has not finished (the new page has not shown yet) */
   isNavigating(entry: PageEntry | undefined): boolean {
     return !!entry && this.navigating.has(entry)
+  }
+
+  /** true for a touch landing at `at` within the guard time after the stack last changed (or before that change) */
+  touchTooSoon(at: number = performance.now()): boolean {
+    return this.touchGuardMs > 0 && at < this.changedAt + this.touchGuardMs
   }
 
   /** the browser's back button: the address bar already moved back `n` entries */
@@ -242,6 +254,7 @@ export class PageRuntime {
       if (below) this.hide(below)
       const entry = this.create(route, path, query, component)
       this.stack.push(entry)
+      this.changed()
       this.history?.push(addressOf(entry))
       await this.start(entry)
       return true
@@ -259,6 +272,7 @@ export class PageRuntime {
     const entry = this.create(route, path, query, component)
     if (entry.isMain) this.mainPages.set(path, entry)
     this.stack.push(entry)
+    this.changed()
     if (kind === 'redirectTo') this.history?.replace(addressOf(entry))
     else await this.history?.reset(addressOf(entry))
     await this.start(entry)
@@ -274,6 +288,7 @@ export class PageRuntime {
     let entry = this.mainPages.get(route.path)
     if (entry) {
       this.stack.push(entry)
+      this.changed()
       await this.history?.reset(addressOf(entry))
       if (entry.state !== 'shown') this.show(entry)
       return true
@@ -281,6 +296,7 @@ export class PageRuntime {
     entry = this.create(route, route.path, query, component)
     this.mainPages.set(route.path, entry)
     this.stack.push(entry)
+    this.changed()
     await this.history?.reset(addressOf(entry))
     await this.start(entry)
     return true
@@ -297,6 +313,7 @@ export class PageRuntime {
       const e = this.stack.pop()!
       this.unload(e)
     }
+    this.changed()
     if (moveHistory) await this.history?.back(n)
     const top = this.top!
     this.history?.replace(addressOf(top))
@@ -333,7 +350,13 @@ export class PageRuntime {
     else entry.state = 'hidden'
   }
 
+  private changed(): void {
+    this.changedAt = performance.now()
+  }
+
   private show(entry: PageEntry): void {
+    // a new page shows once it has mounted, which may be a while after the stack changed
+    this.changed()
     entry.state = 'shown'
     this.fire(entry, 'show')
     const pending = entry.pending.splice(0)

@@ -186,6 +186,26 @@ describe('taps that open a page, each without a query', () => {
     expect(h.find('site-dot').classes()).toContain('is-active')
     expect(paths()).toEqual([])
   })
+
+  it.each([
+    ['right', [60, 0], '左滑开始'],
+    ['right, then left', [60, 0, -60, 0], '右滑停止'],
+    ['left on "右滑停止"', [-60, 0], '右滑停止'],
+    ['a short move', [10, 0], '右滑停止'],
+    ['a mostly upward move', [30, -60], '右滑停止'],
+    ['right, then a tap right away', [60, 0, 0, 0], '右滑停止'],
+  ])('a touch swipe %s on the charging-site switch leaves the face "%s"', async (_, moves, face) => {
+    const h = await open(SITE_ON)
+    const sw = h.find('site-switch')
+    for (let i = 0; i < moves.length; i += 2) {
+      await sw.trigger('touchstart', { touches: [{ clientX: 100, clientY: 300 }] })
+      await sw.trigger('touchend', { touches: [], changedTouches: [{ clientX: 100 + moves[i], clientY: 300 + moves[i + 1] }] })
+      // a finger that did not move makes a click
+      if (!moves[i] && !moves[i + 1]) await sw.trigger('click')
+    }
+    expect(h.find('switch-face').text()).toContain(face)
+    expect(paths()).toEqual([])
+  })
 })
 
 describe('ways back', () => {

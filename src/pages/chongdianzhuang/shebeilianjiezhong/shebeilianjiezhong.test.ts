@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { server } from '@mock/node'
 import { ok, route } from '@mock/lib'
-import { runtime } from '@/kit'
-import { CAR_LIVE, CONNECTING, PILE_LIVE, START, fakeClock, lastToast, openChargingPage, seconds, type KitTestHost as Host } from '@/testing/pageHost'
+import { runtime, showLoading } from '@/kit'
+import { CAR_LIVE, CONNECTING, PILE_LIVE, START, fakeClock, inPopup, lastToast, openChargingPage, seconds, type KitTestHost as Host } from '@/testing/pageHost'
 
 const STATUS = '/business-server/app/share/order/get/order/status'
 const RUNNING = '/business-server/app/share/order/running/order'
@@ -98,5 +98,29 @@ describe('charging start wait', () => {
     expect(lastToast(h)).toBe('设备开启成功')
     await seconds(h, 1, 600)
     expect(h.stack().at(-1)).toEqual({ path: CAR_LIVE, query: { deviceId: '60011' } })
+  })
+
+  it.each([
+    ['the "启动中" popup', false],
+    ['a blocking load as well', true],
+  ])('the back icon answers at once during %s; the reply still on its way then acts on nothing', async (_, mask) => {
+    fakeClock()
+    statuses([20], 300)
+    const h = await open('deviceNo=P_1&deviceId=30011')
+    expect(inPopup('starting-popup')).toHaveLength(1)
+    if (mask) showLoading({ title: '', mask: true })
+    await seconds(h, 1)
+    expect(polls(h)).toBe(1)
+    // the back control is not inside the popup or the mask, but in a layer of its own above them
+    const back = h.find('header-back').element
+    expect(back.closest('.van-popup, .van-overlay, .kit-overlay')).toBeNull()
+    expect(back.parentElement!.classList).toContain('page-header__lift')
+    await h.tap('header-back')
+    expect(h.stackPaths()).toEqual([START])
+    expect(h.kit.loading.open).toBe(false)
+    await seconds(h, 3)
+    expect(h.kit.toasts).toEqual([])
+    expect(polls(h)).toBe(1)
+    expect(h.stackPaths()).toEqual([START])
   })
 })

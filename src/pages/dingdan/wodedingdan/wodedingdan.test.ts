@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { runtime } from '@/kit'
 import { date } from '@/common/utils/date'
-import { DEMO_TOKEN, ORDER_LIST as LIST, dialogButton, openOrderPage, until, visibleDialogTexts, type KitTestHost as Host } from '@/testing/pageHost'
+import { DEMO_TOKEN, ORDER_LIST as LIST, dialogButton, openOrderPage, pause, until, visibleDialogTexts, type KitTestHost as Host } from '@/testing/pageHost'
 import { tramOrders } from '@mock/handlers/tramOrder'
 import { server } from '@mock/node'
 import { ok, route, setFault } from '@mock/lib'
@@ -246,6 +246,21 @@ describe('my orders: delete and cancel', () => {
     dialogButton('ok').click()
     await until(() => h.kit.toasts.some((t) => t.title === '取消成功'))
     expect(h.sent('/business-server/app/cabinet/order/disOrder')).toEqual([{ id: '7105' }, { id: '7105' }])
+  })
+
+  it('a second "确定" while the dialog closes after a cancel sends nothing', async () => {
+    const h = await openList()
+    await onTab(h, '换电柜', CABINET, 1)
+    await card(h, '7105').find('[data-action="cancel"]').trigger('click')
+    await h.settle()
+    const ok = dialogButton('ok')
+    ok.click()
+    await until(() => h.kit.toasts.some((t) => t.title === '取消成功'))
+    ok.click()
+    await h.settle()
+    await pause(50)
+    expect(h.sent('/business-server/app/cabinet/order/disOrder')).toEqual([{ id: '7105' }])
+    expect(h.kit.toasts.map((t) => t.title)).toEqual(['取消成功'])
   })
 })
 
