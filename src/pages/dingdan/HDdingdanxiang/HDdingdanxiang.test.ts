@@ -133,6 +133,6 @@ describe('the order details on their pink header', () => {
     [EBIKE + '?id=8103'],
   ])('%s draws the light back arrow', async (address) => {
     const h = await openOrderPage(address)
-    expect(h.find('header-back').element.closest('.page-header__lift')!.classList.contains('is-light')).toBe(true)
+    expect(h.find('header-back').element.closest('.back-lift')!.classList.contains('is-light')).toBe(true)
   })
 })
