@@ -20,11 +20,20 @@ const MODULE: Record<PrepayKind, 3 | 6> = { ebikePile: 3, carPile: 6 }
 /** The coupons a new order may use: those of its site, the one applied, and whether the sheet is open.
  * `onApply` gets the applied coupon's id (0: none) for the order form. */
 export function useOrderCoupons(onApply: (id: Id) => void) {
+  // the coupons are known once a reply said which there are; a tap before that waits for (or asks again for) them
+  let known = false
+  let reading: Promise<void> | null = null
+  let asked: [number, Id] | null = null
   const state = reactive({
     list: [] as UserCoupon[],
     applied: null as UserCoupon | null,
     show: false,
-    open(): void {
+    async open(): Promise<void> {
+      if (!known) {
+        if (!reading && asked) void state.load(...asked)
+        await reading
+        if (!known) return // the HTTP client has said why
+      }
       if (!state.list.length) {
         showToast({ title: '暂无可用优惠券', icon: 'none' })
         return
@@ -35,14 +44,23 @@ export function useOrderCoupons(onApply: (id: Id) => void) {
       state.applied = c
       onApply(c ? c.id : 0)
     },
-    async load(moduleId: number, siteId: Id | null | undefined): Promise<void> {
-      if (siteId === undefined || siteId === null || siteId === '') return
-      try {
-        const res = await chargingApi.orderCoupons({ moduleId, siteId })
-        state.list = recordsOf<UserCoupon>(res?.records)
-      } catch {
-        // no coupons offered
+    load(moduleId: number, siteId: Id | null | undefined): Promise<void> {
+      if (siteId === undefined || siteId === null || siteId === '') {
+        known = true
+        return Promise.resolve()
       }
+      asked = [moduleId, siteId]
+      const read = chargingApi.orderCoupons({ moduleId, siteId }).then(
+        (res) => {
+          state.list = recordsOf<UserCoupon>(res?.records)
+          known = true
+        },
+        () => {},
+      )
+      const mine = (reading = read.finally(() => {
+        if (reading === mine) reading = null
+      }))
+      return mine
     },
   })
   return state

@@ -60,6 +60,23 @@ describe('e-bike pile prepay', () => {
     expect(h.stackPaths().at(-1)).toBe(PILE_PREPAY)
   })
 
+  it.each([
+    ['still on its way', { delay: 300, times: 1 }, 1],
+    ['failed', { status: 500, times: 1 }, 2],
+  ])('a coupon tap while the coupons are %s waits for them instead of saying there are none', async (_name, fault, reads) => {
+    server.use(
+      route.get('/business-server/app/share/share-user-coupon/orderPage', () =>
+        ok({ records: [{ id: 77, couponName: '满8减2', couponModel: 0, reduceAmount: 2, cashCondition: 8 }] }),
+      ),
+    )
+    setFault('GET /business-server/app/share/share-user-coupon/orderPage', fault)
+    const h = await open('CDZ3001_1')
+    await h.tap('coupon-row')
+    await until(() => inPopup('coupon-sheet-row').length === 1, 'the sheet opens')
+    expect(h.sent(COUPONS)).toHaveLength(reads)
+    expect(h.kit.toasts.map((t) => t.title)).not.toContain('暂无可用优惠券')
+  })
+
   it('a coupon the new prepayment no longer reaches is dropped; the order then carries no coupon', async () => {
     server.use(
       route.get('/business-server/app/share/share-user-coupon/orderPage', () =>
