@@ -62,8 +62,8 @@ describe('e-bike pile prepay', () => {
 
   it.each([
     ['still on its way', { delay: 300, times: 1 }, 1],
-    ['failed', { status: 500, times: 1 }, 2],
-  ])('a coupon tap while the coupons are %s waits for them instead of saying there are none', async (_name, fault, reads) => {
+    ['refused', { status: 500, times: 1 }, 2],
+  ])('a coupon tap while the coupon read is %s waits for the coupons instead of saying there are none', async (_name, fault, reads) => {
     server.use(
       route.get('/business-server/app/share/share-user-coupon/orderPage', () =>
         ok({ records: [{ id: 77, couponName: '满8减2', couponModel: 0, reduceAmount: 2, cashCondition: 8 }] }),
