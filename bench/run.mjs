@@ -50,7 +50,7 @@ const pageChunks = Object.entries(manifest)
   .sort((a, b) => b[1] - a[1])
 
 const exe = process.env.CHROMIUM_PATH || execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/bash' }).trim()
-const port = 4179
+const port = Number(process.env.BENCH_PORT) || 4179
 // vite itself, not through npx, so that kill() stops the server
 const server = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--mode', 'demo', '--outDir', 'dist-demo', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore' })
 let browser

@@ -1,7 +1,5 @@
 import type { App } from 'vue'
 import type { Pinia } from 'pinia'
-import { installFilters } from '@/filters'
-import { date, getTime } from '@/common/utils/date'
 import { previewImage } from '@/kit/ui'
 import { installFramework } from '@/framework/install'
 import { LOCALE_ZH, t } from '@/locale'
@@ -19,12 +17,9 @@ function openImg(url: string) {
 /** Installs the shared services and page functions on every page (also used by page tests); pages import their controls. */
 export function installApp(app: App, pinia: Pinia): void {
   // display filters
-  installFilters(app)
   // page functions of the app's own
   const g = app.config.globalProperties as Record<string, unknown>
-  g.getTime = getTime
   g.openImg = openImg
-  g.$date = date
   // router, framework services, translator, shared services
   installFramework(app)
   g.$t = t

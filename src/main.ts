@@ -27,6 +27,10 @@ async function start() {
   installApp(app, pinia)
   app.mount('#app')
   performance.mark('lumaro:mounted')
+  // once the first page is up, the icon font, so that the first Vant icon a user meets is drawn at once
+  void runtime.settled().then(() =>
+    requestAnimationFrame(() => setTimeout(() => document.fonts?.load('1em vant-icon').catch(() => {}), 500)),
+  )
 }
 
 void start()

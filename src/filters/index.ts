@@ -1,7 +1,8 @@
 // Display filters: a raw value of a back-end record in, the text to show out.
 import type { App } from 'vue'
-import { date } from '@/common/utils/date'
+import { formatDate } from '@/common/utils/date'
 
+export { formatDate }
 export { money, money2, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
 
 type Code = number | string | null | undefined
@@ -144,13 +145,6 @@ export function cardNoFilter(cardNo: unknown): string {
   const text = String(cardNo)
   if (text.length <= 4) return text
   return '*'.repeat(text.length - 4) + text.slice(-4)
-}
-
-/** A time as a date text in the pattern ("YYYY-MM-DD", "YYYY", ...); "" for no value or an invalid one. */
-export function formatDate(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  if (isEmpty(value)) return ''
-  const d = date(value as string | number | Date)
-  return d.isValid() ? d.format(pattern) : ''
 }
 
 function fixed2(value: unknown): string {
