@@ -191,9 +191,3 @@ export function installFilters(app: App): void {
   g.$filters = filters
   for (const [name, fn] of Object.entries(filters)) g[name] = fn
 }
-
-declare module 'vue' {
-  interface ComponentCustomProperties extends Filters {
-    $filters: Filters
-  }
-}
