@@ -62,8 +62,12 @@ function vantIconFont(): Plugin {
 const PURE_MODULES = /[\\/]node_modules[\\/]dayjs[\\/]|[\\/]src[\\/]common[\\/]utils[\\/]date\.ts$/
 
 const LAUNCH_PAGE = '/src/pages/tabBar/home/home.vue'
+const LAUNCH_ADDRESS = '/pages/tabBar/home/home'
 
-/** Lists the launch page's chunk, its static imports and their CSS in index.html, so they load beside the entry. */
+/**
+ * Lists the launch page's CSS in index.html and has its chunk and static imports fetched beside the entry, when
+ * the app opens on it: an address of another page (a link, a reload) fetches that page's files alone.
+ */
 function preloadLaunchPage(): Plugin {
   return {
     name: 'lumaro-preload-launch-page',
@@ -89,9 +93,20 @@ function preloadLaunchPage(): Plugin {
         }
         visit(page.fileName)
         const href = (f: string) => `./${f}`
+        const preload = `(function (files) {
+  var address = location.hash.replace(/^#/, '').split('?')[0]
+  if (address && address !== '/' && address !== ${JSON.stringify(LAUNCH_ADDRESS)}) return
+  files.forEach(function (f) {
+    var link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = f
+    document.head.appendChild(link)
+  })
+})(${JSON.stringify(js.map(href))})`
         return [
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+          { tag: 'script', children: preload, injectTo: 'head' as const },
         ]
       },
     },

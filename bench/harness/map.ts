@@ -52,7 +52,8 @@ run(async () => {
   const drawnMarkers = () => new Map([...host.querySelectorAll<HTMLElement>('.amap-marker')].map((m) => [m.dataset.key ?? '', m]))
   /** every site of `list` in view is drawn, with `part` inside, and every marker is one of the list's */
   function shows(list: MapSite[], part: string): boolean {
-    const b = view!.getBounds()
+    // a map that cannot tell its view draws every site
+    const b = view!.getBounds?.() ?? { west: -180, south: -90, east: 180, north: 90 }
     const markers = drawnMarkers()
     const ids = new Set(list.map((s) => String(s.id)))
     for (const key of markers.keys()) if (!ids.has(key)) return false
