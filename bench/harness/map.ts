@@ -170,14 +170,15 @@ run(async () => {
   })
   await picturesSettled()
 
-  // pans of most of a screen, each ending with a new list for the new place, as the home page does
+  // pans of most of a screen, each ending with a new list for the new place, as the home page does: it asks for
+  // the sites there at the move end, and the reply comes in a task of its own
   const PANS: Array<[number, number]> = [[-300, -200], [300, 200], [300, -200], [-300, 200]]
   let panReplaceMs = 0
   const panReplace = await longestTask(async () => {
     const start = performance.now()
     for (const [round, [dx, dy]] of PANS.entries()) {
       const next = after(list, round + 1)
-      atMoveEnd = () => api.setMarkers(next, '')
+      atMoveEnd = () => setTimeout(() => api.setMarkers(next, ''))
       await pan(dx, dy)
       list = next
       await drawn(() => shows(list, '.amap-bubble'), `pan ${round + 1}`)
