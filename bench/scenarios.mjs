@@ -103,6 +103,24 @@ async function heapUsed(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value
 }
 
+/** Bytes of the heap's objects, leaving out compiled code (which grows as the engine optimises hot functions). */
+async function objectBytes(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) bytes += nodes[i + size]
+  return bytes
+}
+
 async function visitDetail(page) {
   const opened = await page.evaluate((url) => window.__lumaro.runtime.navigateTo(url), DETAIL_URL)
   if (!opened) throw new Error('the site detail page did not open')
@@ -131,20 +149,22 @@ export async function heapRow(context, demoUrl) {
   await page.waitForTimeout(1500) // the home page's first requests
   await visitDetail(page)
   const before = await heapUsed(cdp)
+  const objectsBefore = await objectBytes(cdp)
   for (let i = 0; i < VISITS / 2; i++) await visitDetail(page)
   // the second half alone tells a steady leak from code and caches warming up
   const half = await heapUsed(cdp)
   for (let i = 0; i < VISITS / 2; i++) await visitDetail(page)
   await page.waitForTimeout(500)
   const after = await heapUsed(cdp)
+  const objects = (await objectBytes(cdp)) - objectsBefore
   const frames = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
   await page.close()
   const kib = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KiB`
   return [
     'heap growth over 50 open/close of the site detail',
-    `${kib(after - before)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
+    `${kib(objects)} objects, ${kib(after - before)} with compiled code (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
     '-',
-    `${times(after - before, 512 * 1024)} of target`,
+    `${times(objects, 512 * 1024)} of target`,
     '≤ 512 KiB',
   ]
 }
