@@ -103,8 +103,8 @@ async function heapUsed(cdp) {
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value
 }
 
-/** Bytes of the heap's objects, leaving out compiled code (which grows as the engine optimises hot functions). */
-async function objectBytes(cdp) {
+/** Bytes of compiled code in the heap, which grows as the engine optimises the functions a repeated visit runs. */
+async function codeBytes(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const chunks = []
   const take = (e) => chunks.push(e.chunk)
@@ -117,7 +117,7 @@ async function objectBytes(cdp) {
   const type = fields.indexOf('type')
   const size = fields.indexOf('self_size')
   let bytes = 0
-  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] !== code) bytes += nodes[i + size]
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size]
   return bytes
 }
 
@@ -149,22 +149,22 @@ export async function heapRow(context, demoUrl) {
   await page.waitForTimeout(1500) // the home page's first requests
   await visitDetail(page)
   const before = await heapUsed(cdp)
-  const objectsBefore = await objectBytes(cdp)
+  const codeBefore = await codeBytes(cdp)
   for (let i = 0; i < VISITS / 2; i++) await visitDetail(page)
   // the second half alone tells a steady leak from code and caches warming up
   const half = await heapUsed(cdp)
   for (let i = 0; i < VISITS / 2; i++) await visitDetail(page)
   await page.waitForTimeout(500)
   const after = await heapUsed(cdp)
-  const objects = (await objectBytes(cdp)) - objectsBefore
+  const code = (await codeBytes(cdp)) - codeBefore
   const frames = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
   await page.close()
   const kib = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KiB`
   return [
     'heap growth over 50 open/close of the site detail',
-    `${kib(objects)} objects, ${kib(after - before)} with compiled code (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
+    `${kib(after - before)}, of which compiled code ${kib(code)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
     '-',
-    `${times(objects, 512 * 1024)} of target`,
+    `${times(after - before, 512 * 1024)} of target`,
     '≤ 512 KiB',
   ]
 }

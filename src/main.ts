@@ -4,6 +4,10 @@ import App from './App.vue'
 import { runtime } from '@/kit/runtime'
 import { events } from '@/kit/events'
 import { installApp } from '@/appSetup'
+import { warmPage } from '@/pages'
+
+// the first page's code loads while the app starts up (an address in the hash opens that page, none the home page)
+warmPage(location.hash.replace(/^#/, '').split('?')[0].replace(/^\/?$/, '/pages/tabBar/home/home'))
 
 async function start() {
   // the bench reads these two marks to tell module evaluation, start-up and the first page apart

@@ -30,6 +30,11 @@ function fetchRestAfterPaint() {
   )
 }
 
+/** Starts loading a main page's code, for the app opening on it to find it loaded or on its way. */
+export function warmPage(path: string): void {
+  MAIN_PAGES[path]?.().catch(() => {})
+}
+
 export async function hasPage(path: string): Promise<boolean> {
   return fileOf(path) in (await pageMap())
 }
