@@ -3,7 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 
 const workerFile = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
 
@@ -29,9 +30,44 @@ function standinWorker(): Plugin {
   }
 }
 
-const LAUNCH_PAGE = '/src/pages/tabBar/home/home.vue'
+const ICON_CSS = /[\\/]node_modules[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
+const ICON_FONT_FACE = /@font-face\{[^}]*font-family:vant-icon;[^}]*\}/
+const VANT_ICON_FONT = fileURLToPath(new URL('./node_modules/.cache/lumaro/vant-icon.woff2', import.meta.url))
 
-/** Lists the launch page's chunk, its static imports and their CSS in index.html, so they load beside the entry. */
+/**
+ * Vant inlines its icon font into the icon styles as base64, so every page with a Vant control would load it with
+ * its CSS. The font goes to a file of its own instead, declared once by the app (App.vue): the browser fetches it
+ * when the first icon is drawn, or when the app warms it up after the first paint.
+ */
+function vantIconFont(): Plugin {
+  const extract = () => {
+    const css = readFileSync(fileURLToPath(new URL('./node_modules/vant/es/icon/index.css', import.meta.url)), 'utf8')
+    const data = css.match(ICON_FONT_FACE)?.[0].match(/url\(data:font\/woff2;[^,]*base64,([^)]+)\)/)?.[1]
+    if (!data) throw new Error('the Vant icon font was not found in its styles')
+    mkdirSync(dirname(VANT_ICON_FONT), { recursive: true })
+    writeFileSync(VANT_ICON_FONT, Buffer.from(data, 'base64'))
+  }
+  return {
+    name: 'lumaro-vant-icon-font',
+    enforce: 'pre',
+    buildStart: extract,
+    transform(code, id) {
+      if (!ICON_CSS.test(id.split('?')[0])) return
+      return { code: code.replace(ICON_FONT_FACE, ''), map: null }
+    },
+  }
+}
+
+// dayjs is evaluated for its value alone; marked so, the modules that re-export the date helper do not pull it in
+const PURE_MODULES = /[\\/]node_modules[\\/]dayjs[\\/]|[\\/]src[\\/]common[\\/]utils[\\/]date\.ts$/
+
+const LAUNCH_PAGE = '/src/pages/tabBar/home/home.vue'
+const LAUNCH_ADDRESS = '/pages/tabBar/home/home'
+
+/**
+ * Lists the launch page's CSS in index.html and has its chunk and static imports fetched beside the entry, when
+ * the app opens on it: an address of another page (a link, a reload) fetches that page's files alone.
+ */
 function preloadLaunchPage(): Plugin {
   return {
     name: 'lumaro-preload-launch-page',
@@ -57,9 +93,20 @@ function preloadLaunchPage(): Plugin {
         }
         visit(page.fileName)
         const href = (f: string) => `./${f}`
+        const preload = `(function (files) {
+  var address = location.hash.replace(/^#/, '').split('?')[0]
+  if (address && address !== '/' && address !== ${JSON.stringify(LAUNCH_ADDRESS)}) return
+  files.forEach(function (f) {
+    var link = document.createElement('link')
+    link.rel = 'modulepreload'
+    link.crossOrigin = ''
+    link.href = f
+    document.head.appendChild(link)
+  })
+})(${JSON.stringify(js.map(href))})`
         return [
           ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          ...js.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
+          { tag: 'script', children: preload, injectTo: 'head' as const },
         ]
       },
     },
@@ -74,6 +121,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue({ features: { optionsAPI: false } }),
       preloadLaunchPage(),
+      vantIconFont(),
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
       ...(standin ? [standinWorker()] : []),
     ],
@@ -82,11 +130,18 @@ export default defineConfig(({ mode }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        '@vant-icon-font': VANT_ICON_FONT,
       },
     },
     // the manifest tells the bench which chunk is which page
     // the launch page's files are listed in index.html; browsers without modulepreload fetch them on import
-    build: { target: 'es2020', chunkSizeWarningLimit: 1500, manifest: true, modulePreload: { polyfill: false } },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1500,
+      manifest: true,
+      modulePreload: { polyfill: false },
+      rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !PURE_MODULES.test(id) } },
+    },
     server: { host: '127.0.0.1', port: 5173 },
   }
 })

@@ -1,13 +1,16 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from './mock/node'
 import { resetDb } from './mock/lib'
 import { impl } from './src/kit/device/impl'
 import { browserImpl } from './src/kit/device/browserImpl'
+import { installFakeMapEngine } from './src/services/map/fake'
 
 // tests swap single device entries and read the ones they wrap
 Object.assign(impl, browserImpl)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+// maps draw on a fake engine unless a test sets its own
+beforeEach(() => void installFakeMapEngine())
 afterEach(() => {
   server.resetHandlers()
   resetDb()

@@ -45,19 +45,22 @@ export async function sitesListRows(context, base) {
 
 export async function mapRows(context, base) {
   const r = await harness(context, `${base}/map.html`)
-  const ofTarget = (v) => `${times(v, 200)} of target`
+  const ofTarget = (v) => `${times(v, 150)} of target`
   return [
-    ['map, 2,000 markers drawn (setMarkers to painted, median of 3)', `${ms(r.picturesMs)} pictures, ${ms(r.bubblesMs)} bubbles, ${ms(r.selectMs)} a new selection`, '-', '-', ''],
-    ['longest task panning 2,000 pictures', ms(r.panPictures), `${ms(r.panEmpty)} the empty map`, ofTarget(r.panPictures), '≤ 200 ms'],
-    ['longest task panning 2,000 bubbles', ms(r.panBubbles), `${ms(r.panEmpty)} the empty map`, ofTarget(r.panBubbles), '≤ 200 ms'],
-    ['longest task replacing 2,000 bubbles with a new list', `${ms(r.replaceLongest)} (${ms(r.replaceMs)} to painted)`, '-', ofTarget(r.replaceLongest), '≤ 200 ms'],
+    ['map, 2,000 markers drawn (setMarkers to the sites in view painted, median of 3)', `${ms(r.picturesMs)} pictures, ${ms(r.bubblesMs)} bubbles, ${ms(r.selectMs)} a new selection`, '-', '-', ''],
+    ['longest task panning 2,000 pictures', ms(r.panPictures), `${ms(r.panEmpty)} the empty map`, ofTarget(r.panPictures), '≤ 150 ms'],
+    ['longest task panning 2,000 bubbles', ms(r.panBubbles), `${ms(r.panEmpty)} the empty map`, ofTarget(r.panBubbles), '≤ 150 ms'],
+    ['longest task replacing 2,000 bubbles with a new list', `${ms(r.replaceLongest)} (${ms(r.replaceMs)} to painted)`, '-', ofTarget(r.replaceLongest), '≤ 150 ms'],
+    ['longest task over 4 pans, each ending with a new 2,000-site list (as home does)', `${ms(r.panReplace)} (${ms(r.panReplaceMs)} a pan to its list painted)`, `${ms(r.panEmpty)} panning the empty map`, ofTarget(r.panReplace), '≤ 150 ms'],
   ]
 }
 
 /**
  * Opens `url` in a fresh context (no service worker, 4x CPU slowdown) with the gateway scripted: every gateway
  * request answers an empty success, any other outside address fails at once. When `selector` first matches,
- * the page notes the time, the addresses it has fetched and the start-up marks.
+ * the page notes the time, the addresses it has fetched and the start-up marks, and at the next frame the time
+ * again; once the network has been quiet a while, the addresses asked for before that frame (what the page's
+ * mount asked for, without what it leaves for after the first paint).
  */
 export async function firstContent(browser, url, selector) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' })
@@ -74,7 +77,9 @@ export async function firstContent(browser, url, selector) {
       const entry = resources.find((e) => /\/assets\/index-[\w-]+\.js$/.test(e.name))
       const marks = Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]))
       if (entry) marks.entry = entry.responseEnd
-      window.__first = { at: performance.now(), urls: resources.map((e) => e.name), marks }
+      const first = { at: performance.now(), urls: resources.map((e) => e.name), marks }
+      window.__first = first
+      requestAnimationFrame(() => (first.frame = performance.now()))
     })
     observer.observe(document, { childList: true, subtree: true })
   }, selector)
@@ -82,8 +87,12 @@ export async function firstContent(browser, url, selector) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(url)
-  await page.waitForFunction(() => window.__first, null, { timeout: 60000 })
-  const first = await page.evaluate(() => window.__first)
+  await page.waitForFunction(() => window.__first?.frame, null, { timeout: 60000 })
+  await page.waitForLoadState('networkidle')
+  const first = await page.evaluate(() => ({
+    ...window.__first,
+    mountUrls: performance.getEntriesByType('resource').filter((e) => e.startTime < window.__first.frame).map((e) => e.name),
+  }))
   await context.close()
   return first
 }
@@ -92,6 +101,24 @@ async function heapUsed(cdp) {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { metrics } = await cdp.send('Performance.getMetrics')
   return metrics.find((m) => m.name === 'JSHeapUsedSize').value
+}
+
+/** Bytes of compiled code in the heap, which grows as the engine optimises the functions a repeated visit runs. */
+async function codeBytes(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const chunks = []
+  const take = (e) => chunks.push(e.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const { snapshot, nodes } = JSON.parse(chunks.join(''))
+  const fields = snapshot.meta.node_fields
+  const code = snapshot.meta.node_types[0].indexOf('code')
+  const type = fields.indexOf('type')
+  const size = fields.indexOf('self_size')
+  let bytes = 0
+  for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + type] === code) bytes += nodes[i + size]
+  return bytes
 }
 
 async function visitDetail(page) {
@@ -122,20 +149,22 @@ export async function heapRow(context, demoUrl) {
   await page.waitForTimeout(1500) // the home page's first requests
   await visitDetail(page)
   const before = await heapUsed(cdp)
+  const codeBefore = await codeBytes(cdp)
   for (let i = 0; i < VISITS / 2; i++) await visitDetail(page)
   // the second half alone tells a steady leak from code and caches warming up
   const half = await heapUsed(cdp)
   for (let i = 0; i < VISITS / 2; i++) await visitDetail(page)
   await page.waitForTimeout(500)
   const after = await heapUsed(cdp)
+  const code = (await codeBytes(cdp)) - codeBefore
   const frames = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
   await page.close()
   const kib = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KiB`
   return [
-    'heap growth after 50 site-detail visits (no polling page yet)',
-    `${kib(after - before)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
+    'heap growth over 50 open/close of the site detail',
+    `${kib(after - before)}, of which compiled code ${kib(code)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
     '-',
-    `${times(after - before, 1048576)} of target`,
-    '≤ 1 MiB',
+    `${times(after - before, 512 * 1024)} of target`,
+    '≤ 512 KiB',
   ]
 }

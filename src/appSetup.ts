@@ -1,12 +1,9 @@
 import type { App } from 'vue'
 import type { Pinia } from 'pinia'
-import { installFilters } from '@/filters'
-import { date, getTime } from '@/common/utils/date'
 import { previewImage } from '@/kit/ui'
 import { installFramework } from '@/framework/install'
 import { LOCALE_ZH, t } from '@/locale'
 import { http } from '@/common/api/request'
-import { apiUrls } from '@/common/api/urls'
 import { useStore } from '@/store'
 import { IS_DEV, PAGE_SIZE, SYSTEM_CONFIG } from '@/config'
 import { appGlobals } from '@/common/globals'
@@ -18,13 +15,9 @@ function openImg(url: string) {
 
 /** Installs the shared services and page functions on every page (also used by page tests); pages import their controls. */
 export function installApp(app: App, pinia: Pinia): void {
-  // display filters
-  installFilters(app)
-  // page functions of the app's own
+  // page functions of the app's own (pages import the display filters and the date helper themselves)
   const g = app.config.globalProperties as Record<string, unknown>
-  g.getTime = getTime
   g.openImg = openImg
-  g.$date = date
   // router, framework services, translator, shared services
   installFramework(app)
   g.$t = t
@@ -35,7 +28,6 @@ export function installApp(app: App, pinia: Pinia): void {
   }
   // app-wide values
   Object.assign(appGlobals, {
-    apiUrls,
     IS_DEV: IS_DEV === 0 ? 0 : 1,
     PAGE_SIZE,
     SYSTEM_CONFIG,

@@ -5,6 +5,10 @@ import { runtime } from '@/kit/runtime'
 import { events } from '@/kit/events'
 import { providePlacePicker } from '@/kit/device/placePicker'
 import { installApp } from '@/appSetup'
+import { warmPage } from '@/pages'
+
+// the first page's code loads while the app starts up (an address in the hash opens that page, none the home page)
+warmPage(location.hash.replace(/^#/, '').split('?')[0].replace(/^\/?$/, '/pages/tabBar/home/home'))
 
 async function start() {
   // the bench reads these two marks to tell module evaluation, start-up and the first page apart
@@ -32,6 +36,10 @@ async function start() {
   installApp(app, pinia)
   app.mount('#app')
   performance.mark('lumaro:mounted')
+  // once the first page is up, the icon font, so that the first Vant icon a user meets is drawn at once
+  void runtime.settled().then(() =>
+    requestAnimationFrame(() => setTimeout(() => document.fonts?.load('1em vant-icon').catch(() => {}), 500)),
+  )
 }
 
 void start()

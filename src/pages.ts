@@ -1,10 +1,14 @@
 import type { Component } from 'vue'
 import { prefetchOverlays } from '@/kit/ui'
-import NotAvailable from '@/components/NotAvailable.vue'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
-const LAUNCH_PAGE = '/pages/tabBar/home/home'
+// the launch page and the sites tab, each on its own: the app opening on one (by its address too) need not wait
+// for the map of every page, which lists them all with their files
+const MAIN_PAGES: Record<string, () => Promise<{ default: Component }>> = {
+  '/pages/tabBar/home/home': () => import('./pages/tabBar/home/home.vue'),
+  '/pages/tabBar/changdi/changdi': () => import('./pages/tabBar/changdi/changdi.vue'),
+}
 
 let map: Promise<PageModules> | undefined
 const pageMap = () => (map ??= import('./pageMap').then((m) => m.modules))
@@ -26,16 +30,19 @@ function fetchRestAfterPaint() {
   )
 }
 
+/** Starts loading a main page's code, for the app opening on it to find it loaded or on its way. */
+export function warmPage(path: string): void {
+  MAIN_PAGES[path]?.().catch(() => {})
+}
+
 export async function hasPage(path: string): Promise<boolean> {
   return fileOf(path) in (await pageMap())
 }
 
 export async function loadPage(path: string): Promise<Component> {
   try {
-    if (path === LAUNCH_PAGE && !map) {
-      // the launch page on its own, without waiting for the map of every page
-      return (await import('./pages/tabBar/home/home.vue')).default
-    }
+    const main = map ? undefined : MAIN_PAGES[path]
+    if (main) return (await main()).default
     let modules: PageModules
     try {
       modules = await pageMap()
@@ -44,7 +51,8 @@ export async function loadPage(path: string): Promise<Component> {
       throw err
     }
     const load = modules[fileOf(path)]
-    if (!load) return NotAvailable
+    // an address no page answers to is rare: its screen loads when asked for
+    if (!load) return (await import('@/components/NotAvailable.vue')).default
     return (await load()).default
   } finally {
     fetchRestAfterPaint()

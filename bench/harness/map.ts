@@ -1,10 +1,12 @@
 // The site map component on the offline (Leaflet) engine with 2,000 sites: pictures at the opening zoom,
 // bubbles once zoomed in, then the same sites with one selected (a selection shows on bubbles only), then a
-// new list as the home page sets after a move. The longest task is taken while panning (the empty map first,
-// as the baseline) and while the new list replaces the markers.
+// new list as the home page sets after a move, and pans that each end with a new list, as on the home page.
+// The longest task is taken while panning (the empty map first, as the baseline) and while new lists replace
+// the markers. The map draws the markers in view (and a margin): a change counts as drawn once every site in
+// view shows as it should.
 import { createApp, h } from 'vue'
 import { Amap, type CenterPoint, type MapSite } from '@/components/Amap'
-import { setMapEngine } from '@/services/map'
+import { setMapEngine, type MapView } from '@/services/map'
 import { afterPaint, run } from './measure'
 import { CENTER, siteRecords } from './records'
 import './shell.css'
@@ -18,11 +20,14 @@ interface AmapApi {
 
 run(async () => {
   const { LeafletEngine } = await import('@/services/map/leaflet')
-  setMapEngine(new LeafletEngine())
+  const leaflet = new LeafletEngine()
+  let view: MapView | null = null
+  setMapEngine({ name: leaflet.name, loaded: leaflet.loaded, load: () => leaflet.load(), create: (el, options) => (view = leaflet.create(el, options)) })
   const sites = siteRecords(COUNT, 7)
   let map: AmapApi | null = null
   let onZoom = (_zoom: number) => {}
   let onMoved = () => {}
+  let atMoveEnd = () => {}
   await new Promise<void>((ready) => {
     createApp({
       render: () =>
@@ -32,7 +37,7 @@ run(async () => {
             style: { width: '100%', height: '100%' },
             onComplete: () => ready(),
             onMapzoom: (zoom: number) => onZoom(zoom),
-            onMapmoveend: () => onMoved(),
+            onMapmoveend: () => (atMoveEnd(), onMoved()),
           }),
         ]),
     }).mount('#app')
@@ -42,6 +47,23 @@ run(async () => {
   const host = document.querySelector<HTMLElement>('[data-test="amap"]')
   if (!host) throw new Error('no map container')
   const count = (selector: string) => host.querySelectorAll(selector).length
+
+  /** the markers in the DOM by key */
+  const drawnMarkers = () => new Map([...host.querySelectorAll<HTMLElement>('.amap-marker')].map((m) => [m.dataset.key ?? '', m]))
+  /** every site of `list` in view is drawn, with `part` inside, and every marker is one of the list's */
+  function shows(list: MapSite[], part: string): boolean {
+    // a map that cannot tell its view draws every site
+    const b = view!.getBounds?.() ?? { west: -180, south: -90, east: 180, north: 90 }
+    const markers = drawnMarkers()
+    const ids = new Set(list.map((s) => String(s.id)))
+    for (const key of markers.keys()) if (!ids.has(key)) return false
+    return list.every((s) => {
+      const lng = Number(s.longitude)
+      const lat = Number(s.latitude)
+      if (lng < b.west || lng > b.east || lat < b.south || lat > b.north) return true
+      return !!markers.get(String(s.id))?.querySelector(part)
+    })
+  }
 
   const settledAt = (zoom: number) => new Promise<void>((done) => (onZoom = (z) => z === zoom && done()))
   let zoomed = settledAt(13)
@@ -111,7 +133,7 @@ run(async () => {
   await pan(160, 90)
   await afterPaint()
 
-  const picturesMs = await timed('', () => count('.amap-marker__image') === COUNT, 'pictures')
+  const picturesMs = await timed('', () => shows(sites, '.amap-marker__image'), 'pictures')
   await picturesSettled()
   const panPictures = await longestTask(() => pan(-160, -90))
   await pan(160, 90)
@@ -124,24 +146,45 @@ run(async () => {
   await zoomed
   await afterPaint()
 
-  const bubblesMs = await timed('', () => count('.amap-bubble') === COUNT, 'bubbles')
+  const bubblesMs = await timed('', () => shows(sites, '.amap-bubble'), 'bubbles')
   await picturesSettled()
   const panBubbles = await longestTask(() => pan(-160, -90))
   await pan(160, 90)
   await afterPaint()
-  const selectMs = await timed(sites[COUNT / 2].id, () => count('.amap-bubble') === COUNT && count('.amap-bubble--selected') === 1, 'selection')
+  const chosen = sites.find((s) => drawnMarkers().has(String(s.id)))!
+  const selectMs = await timed(chosen.id, () => shows(sites, '.amap-bubble') && !!drawnMarkers().get(String(chosen.id))?.querySelector('.amap-bubble--selected'), 'selection')
 
-  // after a move: a fifth of the sites gone, as many new ones, the counts of the rest changed
-  const kept = sites.slice(COUNT / 5).map((s, i) => (i % 3 ? s : { ...s, deviceFreeCount: Number(s.deviceFreeCount ?? 0) + 1 }))
-  const fresh = siteRecords(COUNT / 5, 11).map((s, i) => ({ ...s, id: 90000 + i }))
-  const moved = [...kept, ...fresh]
+  /** the list after a move: a fifth of the sites gone, as many new ones, the counts of the rest changed */
+  const after = (list: MapSite[], round: number): MapSite[] => {
+    const kept = list.slice(COUNT / 5).map((s, i) => (i % 3 ? s : { ...s, deviceFreeCount: Number(s.deviceFreeCount ?? 0) + 1 }))
+    const fresh = siteRecords(COUNT / 5, 11 + round).map((s, i) => ({ ...s, id: 90000 + round * 1000 + i }))
+    return [...kept, ...fresh]
+  }
+  let list: MapSite[] = after(sites, 0)
   let replaceMs = 0
   const replaceLongest = await longestTask(async () => {
     const start = performance.now()
-    api.setMarkers(moved, '')
-    const ids = new Set(moved.map((m) => String(m.id)))
-    await drawn(() => count('.amap-bubble') === COUNT && [...host.querySelectorAll<HTMLElement>('.amap-marker')].every((m) => ids.has(m.dataset.key ?? '')), 'new list')
+    api.setMarkers(list, '')
+    await drawn(() => shows(list, '.amap-bubble'), 'new list')
     replaceMs = performance.now() - start
   })
-  return { picturesMs, bubblesMs, selectMs, panEmpty, panPictures, panBubbles, replaceLongest, replaceMs, markers: count('.amap-marker') }
+  await picturesSettled()
+
+  // pans of most of a screen, each ending with a new list for the new place, as the home page does: it asks for
+  // the sites there at the move end, and the reply comes in a task of its own
+  const PANS: Array<[number, number]> = [[-300, -200], [300, 200], [300, -200], [-300, 200]]
+  let panReplaceMs = 0
+  const panReplace = await longestTask(async () => {
+    const start = performance.now()
+    for (const [round, [dx, dy]] of PANS.entries()) {
+      const next = after(list, round + 1)
+      atMoveEnd = () => setTimeout(() => api.setMarkers(next, ''))
+      await pan(dx, dy)
+      list = next
+      await drawn(() => shows(list, '.amap-bubble'), `pan ${round + 1}`)
+    }
+    atMoveEnd = () => {}
+    panReplaceMs = (performance.now() - start) / PANS.length
+  })
+  return { picturesMs, bubblesMs, selectMs, panEmpty, panPictures, panBubbles, replaceLongest, replaceMs, panReplace, panReplaceMs, markers: count('.amap-marker') }
 })

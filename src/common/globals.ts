@@ -1,8 +1,5 @@
-import type { apiUrls } from '@/common/api/urls'
-
 /** Values the start-up module publishes for code outside the pages. */
 export interface AppGlobals {
-  apiUrls: typeof apiUrls
   IS_DEV: 0 | 1
   PAGE_SIZE: number
   SYSTEM_CONFIG: Record<string, string>

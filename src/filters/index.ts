@@ -1,8 +1,9 @@
 // Display filters: a raw value of a back-end record in, the text to show out.
 import type { App } from 'vue'
-import { date } from '@/common/utils/date'
+import { formatDate } from '@/common/utils/date'
 import { money2 } from './money'
 
+export { formatDate }
 export { money, money2, moneyAsSent, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
 
 type Code = number | string | null | undefined
@@ -147,13 +148,6 @@ export function cardNoFilter(cardNo: unknown): string {
   return '*'.repeat(text.length - 4) + text.slice(-4)
 }
 
-/** A time as a date text in the pattern ("YYYY-MM-DD", "YYYY", ...); "" for no value or an invalid one. */
-export function formatDate(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
-  if (isEmpty(value)) return ''
-  const d = date(value as string | number | Date)
-  return d.isValid() ? d.format(pattern) : ''
-}
-
 function fixed2(value: unknown): string {
   const n = isEmpty(value) ? 0 : Number(value)
   return money2(Number.isFinite(n) ? n : 0)
@@ -197,10 +191,4 @@ export function installFilters(app: App): void {
   const g = app.config.globalProperties as unknown as Record<string, unknown>
   g.$filters = filters
   for (const [name, fn] of Object.entries(filters)) g[name] = fn
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties extends Filters {
-    $filters: Filters
-  }
 }

@@ -305,7 +305,7 @@ describe('utilities', () => {
     expect(g.$urouter).toBe(urouter)
     expect(typeof g.$message.info).toBe('function')
     expect(g.$util.minToTime(75)).toBe('01:15')
-    expect(g.$validate).toBe(validate)
+    expect('$validate' in g).toBe(false)
     expect(typeof g.handleJumpDiy).toBe('function')
     expect(typeof g.STATIC_URL).toBe('string')
     expect('$api' in g || '$store' in g).toBe(false)

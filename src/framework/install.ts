@@ -1,10 +1,9 @@
 // Installs the framework's services on every page; the start-up module imports it alone, so that the rest of the
-// framework (uploader, paging) loads with the pages that use it.
+// framework (uploader, paging, the field check) loads with the pages that use it.
 import type { App } from 'vue'
 import { urouter, type Router } from './router'
 import { message, type MessageService } from './message'
 import { util } from './util'
-import { validate } from './validate'
 import { pageFunctions, type PageFunctions } from './pageFunctions'
 
 export function installFramework(app: App): void {
@@ -12,7 +11,6 @@ export function installFramework(app: App): void {
   g.$urouter = urouter
   g.$message = message
   g.$util = util
-  g.$validate = validate
   Object.assign(g, pageFunctions)
 }
 
@@ -21,6 +19,5 @@ declare module 'vue' {
     $urouter: Router
     $message: MessageService
     $util: typeof util
-    $validate: typeof validate
   }
 }

@@ -1,4 +1,4 @@
-// The framework's own check function (`$validate`); it answers as the app's form check does.
+// The framework's own check function; it answers as the app's form check does (pages import it, it is no global).
 import { validate as appValidate } from '@/validate'
 
 export function validate(value: unknown, rule: string): boolean {

@@ -21,3 +21,10 @@ export function getTime(seconds: number | string): string {
   if (s > 0) return `${two(s)}秒`
   return '--'
 }
+
+/** A time as a date text in the pattern ("YYYY-MM-DD", "YYYY", ...); "" for no value or an invalid one. */
+export function formatDate(value: unknown, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
+  if (value === undefined || value === null || value === '') return ''
+  const d = date(value as string | number | Date)
+  return d.isValid() ? d.format(pattern) : ''
+}

@@ -162,6 +162,34 @@ describe('large lists', () => {
   })
 })
 
+describe('drawn area', () => {
+  it('draws only the markers in view and a margin around it; a pan hands markers that left to those that came in', async () => {
+    const { wrapper, api, map } = await mountMap()
+    // a view 0.01° wide: markers are drawn up to 0.0025° beyond each side
+    map.bounds = { west: 116.4, east: 116.41, south: 39.9, north: 39.91 }
+    const row = [116.398, 116.406, 116.412, 116.416].map((longitude, i) => ({ id: i, moduleId: 3, longitude, latitude: 39.905 }))
+    const drawn = () => map.markers.map((m) => m.at[0]).sort()
+    api.setMarkers(row, '')
+    expect(drawn()).toEqual([116.398, 116.406, 116.412])
+    const west = map.markers.find((m) => m.at[0] === 116.398)!
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      map.move({ west: 116.402, east: 116.412, south: 39.9, north: 39.91 })
+      vi.advanceTimersToNextFrame()
+      expect(drawn()).toEqual([116.398, 116.406, 116.412])
+      map.move({ west: 116.404, east: 116.414, south: 39.9, north: 39.91 })
+      vi.advanceTimersToNextFrame()
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(drawn()).toEqual([116.406, 116.412, 116.416])
+    expect(west.at[0]).toBe(116.416)
+    expect(map.container.querySelectorAll('.amap-marker')).toHaveLength(3)
+    west.element.click()
+    expect(wrapper.emitted('markerclick')?.[0][0]).toMatchObject({ id: 3, index: 3 })
+  })
+})
+
 describe('map events', () => {
   it('relays a move end with 5-decimal texts, then the zoom, which the next markers use', async () => {
     const { wrapper, api, map } = await mountMap()

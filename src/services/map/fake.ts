@@ -1,5 +1,5 @@
 // A map engine for component tests: it draws nothing and lets the test move, zoom and tap the map.
-import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
+import type { Bounds, LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
 import { setMapEngine } from './index'
 
 export interface FakeMarker {
@@ -16,10 +16,12 @@ export class FakeMap implements MapView {
   center: LngLat
   markers: FakeMarker[] = []
   polygons: FakePolygon[] = []
+  /** what the view shows: the whole world unless a test narrows it */
+  bounds: Bounds = { west: -180, south: -90, east: 180, north: 90 }
   /** every setCenter call, in order */
   centerCalls: LngLat[] = []
   destroyed = false
-  private listeners: Record<MapEvent, Array<() => void>> = { click: [], moveend: [] }
+  private listeners: Record<MapEvent, Array<() => void>> = { click: [], move: [], moveend: [] }
 
   constructor(
     readonly container: HTMLElement,
@@ -41,6 +43,9 @@ export class FakeMap implements MapView {
   setCenter(center: LngLat): void {
     this.centerCalls.push([...center])
     this.center = [...center]
+  }
+  getBounds(): Bounds {
+    return { ...this.bounds }
   }
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     const m = { element, at }
@@ -74,6 +79,11 @@ export class FakeMap implements MapView {
   /** the user taps the map */
   click(): void {
     for (const cb of this.listeners.click) cb()
+  }
+  /** the view moves on to show `bounds` (a frame of a pan) */
+  move(bounds: Bounds): void {
+    this.bounds = { ...bounds }
+    for (const cb of this.listeners.move) cb()
   }
   /** a movement ends at the given centre and zoom (default: where the map is) */
   moveEnd(center: LngLat = this.center, zoom = this.zoom): void {

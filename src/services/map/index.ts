@@ -6,7 +6,7 @@ export type * from './types'
 
 let chosen: MapEngine | Promise<MapEngine> | null = null
 
-/** Uses this engine for every map made from now on (tests, benchmarks); null goes back to the default. */
+/** Uses this engine for every map made from now on (tests and the bench set theirs); null goes back to the default. */
 export function setMapEngine(engine: MapEngine | null): void {
   chosen = engine
 }
@@ -34,10 +34,6 @@ function afterPaint(): Promise<void> {
 }
 
 async function defaultEngine(): Promise<MapEngine> {
-  if (import.meta.env.MODE === 'test') {
-    const { FakeMapEngine } = await import('./fake')
-    return new FakeMapEngine()
-  }
   // the page paints first; the engine's code is fetched and evaluated after that
   await afterPaint()
   const base = webMapBase(WEBMAP_HOST)

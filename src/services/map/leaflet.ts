@@ -2,7 +2,7 @@
 import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import './leaflet.css'
-import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
+import type { Bounds, LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
 
 const toLatLng = ([lng, lat]: LngLat): L.LatLngExpression => [lat, lng]
 
@@ -82,6 +82,10 @@ class LeafletView implements MapView {
   }
   setCenter(center: LngLat): void {
     this.map.setView(toLatLng(center), this.map.getZoom(), { animate: false })
+  }
+  getBounds(): Bounds {
+    const b = this.map.getBounds()
+    return { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() }
   }
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     // the wrapper lets the content change in place; the icon takes the content's size (see FlatMarker)

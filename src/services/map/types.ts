@@ -8,6 +8,14 @@ export interface MapOptions {
   bearing?: number
 }
 
+/** a rectangle of the map, in degrees */
+export interface Bounds {
+  west: number
+  south: number
+  east: number
+  north: number
+}
+
 export interface PolygonStyle {
   fillColor: string
   fillOpacity: number
@@ -24,13 +32,16 @@ export interface MarkerHandle extends Removable {
   setPosition(at: LngLat): void
 }
 
-export type MapEvent = 'click' | 'moveend'
+/** `move` comes repeatedly while the view moves, `moveend` once it has stopped */
+export type MapEvent = 'click' | 'move' | 'moveend'
 
 export interface MapView {
   on(event: MapEvent, cb: () => void): void
   getZoom(): number
   getCenter(): LngLat
   setCenter(center: LngLat): void
+  /** the part of the map in view */
+  getBounds(): Bounds
   /**
    * places the element with its bottom centre at the point; the element sits inside the map's container and
    * is not made interactive by the engine (taps are the caller's, delegated from the container)

@@ -1,7 +1,7 @@
 // The provider's web map. Its script and style sheet come only from the configured https host, at the pinned
 // version; the SDK follows the common vector-map API (Map, Marker, GeoJSON sources and layers).
 import { LBS_KEY, WEBMAP_KEY, WEBMAP_STYLE } from '@/config'
-import type { LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
+import type { Bounds, LngLat, MapEngine, MapEvent, MapOptions, MapView, MarkerHandle, PolygonStyle, Removable } from './types'
 
 export const WEBMAP_SDK_VERSION = '2.6.0'
 const SDK_GLOBAL = 'webmapgl'
@@ -12,6 +12,7 @@ interface SdkMap {
   getZoom(): number
   getCenter(): { lng: number; lat: number }
   setCenter(c: LngLat): void
+  getBounds(): { getWest(): number; getSouth(): number; getEast(): number; getNorth(): number }
   isStyleLoaded(): boolean
   addSource(id: string, source: unknown): void
   addLayer(layer: unknown): void
@@ -106,6 +107,10 @@ class WebMapView implements MapView {
   }
   setCenter(center: LngLat): void {
     this.map.setCenter(center)
+  }
+  getBounds(): Bounds {
+    const b = this.map.getBounds()
+    return { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() }
   }
   addMarker(element: HTMLElement, at: LngLat): MarkerHandle {
     const lib = sdk()

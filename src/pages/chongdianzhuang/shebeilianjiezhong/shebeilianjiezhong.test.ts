@@ -114,7 +114,7 @@ describe('charging start wait', () => {
     // the back control is not inside the popup or the mask, but in a layer of its own above them
     const back = h.find('header-back').element
     expect(back.closest('.van-popup, .van-overlay, .kit-overlay')).toBeNull()
-    expect(back.parentElement!.classList).toContain('page-header__lift')
+    expect(back.parentElement!.classList).toContain('back-lift')
     await h.tap('header-back')
     expect(h.stackPaths()).toEqual([START])
     expect(h.kit.loading.open).toBe(false)
