@@ -45,9 +45,8 @@ function hasSite(reply: unknown): boolean {
   return siteId !== undefined && siteId !== null && siteId !== ''
 }
 
-export function createScanRouter(router: Router = urouter): ScanRouter {
+export function createScanRouter(router: Router = urouter, mask = useLoadingMask()): ScanRouter {
   const state = { devType: 0, qrCode: '' }
-  const mask = useLoadingMask()
 
   async function fnNetUserStatus(source: ScanSource = 'home'): Promise<void> {
     const code = state.qrCode
