@@ -19,10 +19,8 @@ import type {
 } from '../types'
 import { impl } from './impl'
 import * as app from './app'
-import * as locating from './location'
 import * as network from './network'
 import * as phone from './phone'
-import * as scanner from './scanner'
 import * as storage from './storage'
 import * as system from './system'
 import * as transport from './transport'
@@ -57,14 +55,14 @@ export function uploadFile(opts: UploadOptions): Task<UploadResult> {
 export function downloadFile(opts: DownloadOptions): Task<DownloadResult> {
   return (impl.downloadFile ?? transport.downloadFile)(opts)
 }
-// scanner, payment, location, pictures
+// scanner and location: asked for on a tap, their browser modules load then
 
 /** Rejects `{ errMsg: "scanCode:fail cancel" }` when the user cancels. */
 export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
-  return (impl.scanCode ?? scanner.scanCode)(opts)
+  return impl.scanCode ? impl.scanCode(opts) : import('./scanner').then((m) => m.scanCode(opts))
 }
 export function getLocation(opts: LocationOptions = {}): Promise<LocationResult> {
-  return (impl.getLocation ?? locating.getLocation)(opts)
+  return impl.getLocation ? impl.getLocation(opts) : import('./location').then((m) => m.getLocation(opts))
 }
 // phone
 
