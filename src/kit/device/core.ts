@@ -20,7 +20,6 @@ import type {
 import { impl } from './impl'
 import * as app from './app'
 import * as network from './network'
-import * as phone from './phone'
 import * as storage from './storage'
 import * as system from './system'
 import * as transport from './transport'
@@ -64,13 +63,14 @@ export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
 export function getLocation(opts: LocationOptions = {}): Promise<LocationResult> {
   return impl.getLocation ? impl.getLocation(opts) : import('./location').then((m) => m.getLocation(opts))
 }
-// phone
+// phone, likewise loaded on a tap
 
 export function setClipboardData(text: string): Promise<void> {
-  return (impl.setClipboardData ?? phone.setClipboardData)(text)
+  return impl.setClipboardData ? impl.setClipboardData(text) : import('./phone').then((m) => m.setClipboardData(text))
 }
 export function makePhoneCall(number: string): void {
-  (impl.makePhoneCall ?? phone.makePhoneCall)(number)
+  if (impl.makePhoneCall) impl.makePhoneCall(number)
+  else void import('./phone').then((m) => m.makePhoneCall(number))
 }
 // system and network
 
