@@ -3,7 +3,7 @@
 import { hideLoading, showLoading } from '@/kit/ui'
 import { usePage, type PageHandle } from '@/kit/runtime'
 
-/** `page` is the page's own handle, taken in its setup, when the mask is made later */
+/** `page`: the page's own handle, taken in its setup where the mask is made later */
 export function useLoadingMask(page: PageHandle = usePage()) {
   let open = false
 

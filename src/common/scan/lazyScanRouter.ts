@@ -7,10 +7,7 @@ export function useLazyScanRouter(): Pick<ScanRouter, 'getCodeData'> {
   const router = useUrouter()
   const page = usePage()
   let made: Promise<ScanRouter> | undefined
-  const scanRouter = () =>
-    (made ??= Promise.all([import('./scanRouter'), import('@/common/api/loadingMask')]).then(([scan, mask]) =>
-      scan.createScanRouter(router, mask.useLoadingMask(page)),
-    ))
+  const scanRouter = () => (made ??= import('./scanRouter').then((m) => m.createScanRouter(router, page)))
   return {
     getCodeData: async (text: unknown, source?: ScanSource) => (await scanRouter()).getCodeData(text, source),
   }
