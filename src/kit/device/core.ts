@@ -116,9 +116,9 @@ export function lockOrientation(orientation: string): void {
 }
 /** Whole bytes. */
 export function getCacheSize(): Promise<number> {
-  return (impl.getCacheSize ?? app.getCacheSize)()
+  return impl.getCacheSize ? impl.getCacheSize() : import('./appCache').then((m) => m.getCacheSize())
 }
 /** Empties the cache storage; local storage is left to the caller. */
 export function clearCache(): Promise<void> {
-  return (impl.clearCache ?? app.clearCache)()
+  return impl.clearCache ? impl.clearCache() : import('./appCache').then((m) => m.clearCache())
 }
