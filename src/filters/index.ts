@@ -2,8 +2,9 @@
 import type { App } from 'vue'
 import { formatDate } from '@/common/utils/date'
 import { money2 } from './money'
+import { cityNameFilter } from './city'
 
-export { formatDate }
+export { formatDate, cityNameFilter }
 export { money, money2, moneyAsSent, sumMoney, subMoney, mulMoney, toCents, fromCents, typedAmount, cleanTypedAmount } from './money'
 
 type Code = number | string | null | undefined
@@ -81,12 +82,6 @@ export function distanceFilter(metres: unknown): string {
   const n = isEmpty(metres) ? 0 : Number(metres)
   if (!n || !Number.isFinite(n)) return '-'
   return (n / 1000).toFixed(2)
-}
-
-/** Drops a final "市". */
-export function cityNameFilter(name: unknown): string {
-  if (typeof name !== 'string') return isEmpty(name) ? '' : String(name)
-  return name.endsWith('市') ? name.slice(0, -1) : name
 }
 
 export function orderStatusFilter(status: Code): string {

@@ -1,9 +1,10 @@
 // A page's own loading mask (by default no text, blocking taps). The kit closes it when the page unloads; a reply
 // that arrives after that must not close the mask another page has opened since.
-import { hideLoading, showLoading, usePage } from '@/kit'
+import { hideLoading, showLoading } from '@/kit/ui'
+import { usePage, type PageHandle } from '@/kit/runtime'
 
-export function useLoadingMask() {
-  const page = usePage()
+/** `page`: the page's own handle, taken in its setup where the mask is made later */
+export function useLoadingMask(page: PageHandle = usePage()) {
   let open = false
 
   return {

@@ -4,6 +4,7 @@ import { useLoadingMask } from '@/common/api/loadingMask'
 import { getQueryObject } from '@/framework/util'
 import { message } from '@/framework/message'
 import { urouter, useUrouter, type Router } from '@/framework/router'
+import { usePage, type PageHandle } from '@/kit/runtime'
 
 /** where the scan began: the bar and a launch code say "home", the site detail "detail" */
 export type ScanSource = 'home' | 'detail' | (string & {})
@@ -45,9 +46,10 @@ function hasSite(reply: unknown): boolean {
   return siteId !== undefined && siteId !== null && siteId !== ''
 }
 
-export function createScanRouter(router: Router = urouter): ScanRouter {
+/** `page`: the handle of the page whose mask the lookups show, taken in its setup */
+export function createScanRouter(router: Router = urouter, page: PageHandle = usePage()): ScanRouter {
+  const mask = useLoadingMask(page)
   const state = { devType: 0, qrCode: '' }
-  const mask = useLoadingMask()
 
   async function fnNetUserStatus(source: ScanSource = 'home'): Promise<void> {
     const code = state.qrCode

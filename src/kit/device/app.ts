@@ -1,5 +1,4 @@
 import type { AppInfo, KitFailure } from '../types'
-import { localStorageBytes } from './storage'
 
 export const APP_INFO: AppInfo = { name: 'Lumaro', version: '1.0.4', versionCode: 104 }
 
@@ -41,32 +40,5 @@ export function lockOrientation(orientation: string): void {
     o.lock(orientation).catch(() => {})
   } catch {
     // not supported
-  }
-}
-
-async function cacheStorageBytes(): Promise<number> {
-  const storage = globalThis.navigator?.storage
-  if (!storage?.estimate) return 0
-  try {
-    const est = (await storage.estimate()) as StorageEstimate & { usageDetails?: { caches?: number } }
-    return est.usageDetails?.caches ?? est.usage ?? 0
-  } catch {
-    return 0
-  }
-}
-
-/** Bytes held by the app: local storage plus the cache storage estimate. */
-export async function getCacheSize(): Promise<number> {
-  return Math.round(localStorageBytes() + (await cacheStorageBytes()))
-}
-
-/** Empties the cache storage. Local storage is left alone: the store decides which keys go. */
-export async function clearCache(): Promise<void> {
-  if (typeof caches === 'undefined') return
-  try {
-    const names = await caches.keys()
-    await Promise.all(names.map((n) => caches.delete(n)))
-  } catch {
-    // cache storage unavailable (insecure context)
   }
 }

@@ -1,4 +1,5 @@
 import * as app from './app'
+import * as appCache from './appCache'
 import type { DeviceImpl } from './impl'
 import * as filePicker from './filePicker'
 import * as location from './location'
@@ -44,8 +45,8 @@ export const browserImpl: DeviceImpl = {
   isNativeApp: app.isNativeApp,
   closeSplashscreen: app.closeSplashscreen,
   lockOrientation: app.lockOrientation,
-  getCacheSize: app.getCacheSize,
-  clearCache: app.clearCache,
+  getCacheSize: appCache.getCacheSize,
+  clearCache: appCache.clearCache,
   onPermissionRequest: permissions.onPermissionRequest,
   getAppAuthorizeSetting: permissions.getAppAuthorizeSetting,
   getNotificationState: permissions.getNotificationState,

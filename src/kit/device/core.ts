@@ -19,10 +19,7 @@ import type {
 } from '../types'
 import { impl } from './impl'
 import * as app from './app'
-import * as locating from './location'
 import * as network from './network'
-import * as phone from './phone'
-import * as scanner from './scanner'
 import * as storage from './storage'
 import * as system from './system'
 import * as transport from './transport'
@@ -57,22 +54,23 @@ export function uploadFile(opts: UploadOptions): Task<UploadResult> {
 export function downloadFile(opts: DownloadOptions): Task<DownloadResult> {
   return (impl.downloadFile ?? transport.downloadFile)(opts)
 }
-// scanner, payment, location, pictures
+// scanner and location: asked for on a tap, their browser modules load then
 
 /** Rejects `{ errMsg: "scanCode:fail cancel" }` when the user cancels. */
 export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
-  return (impl.scanCode ?? scanner.scanCode)(opts)
+  return impl.scanCode ? impl.scanCode(opts) : import('./scanner').then((m) => m.scanCode(opts))
 }
 export function getLocation(opts: LocationOptions = {}): Promise<LocationResult> {
-  return (impl.getLocation ?? locating.getLocation)(opts)
+  return impl.getLocation ? impl.getLocation(opts) : import('./location').then((m) => m.getLocation(opts))
 }
-// phone
+// phone, likewise loaded on a tap
 
 export function setClipboardData(text: string): Promise<void> {
-  return (impl.setClipboardData ?? phone.setClipboardData)(text)
+  return impl.setClipboardData ? impl.setClipboardData(text) : import('./phone').then((m) => m.setClipboardData(text))
 }
 export function makePhoneCall(number: string): void {
-  (impl.makePhoneCall ?? phone.makePhoneCall)(number)
+  if (impl.makePhoneCall) impl.makePhoneCall(number)
+  else void import('./phone').then((m) => m.makePhoneCall(number))
 }
 // system and network
 
@@ -118,9 +116,9 @@ export function lockOrientation(orientation: string): void {
 }
 /** Whole bytes. */
 export function getCacheSize(): Promise<number> {
-  return (impl.getCacheSize ?? app.getCacheSize)()
+  return impl.getCacheSize ? impl.getCacheSize() : import('./appCache').then((m) => m.getCacheSize())
 }
 /** Empties the cache storage; local storage is left to the caller. */
 export function clearCache(): Promise<void> {
-  return (impl.clearCache ?? app.clearCache)()
+  return impl.clearCache ? impl.clearCache() : import('./appCache').then((m) => m.clearCache())
 }

@@ -16,4 +16,5 @@ export {
   type PageTimersOptions,
 } from './lifecycle'
 export { hashHistory } from './history'
+export { afterPaint } from './afterPaint'
 export { default as PageHost } from './PageHost.vue'

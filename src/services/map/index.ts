@@ -1,5 +1,6 @@
 // Picks the map engine: the provider's web map when an https web-map host is set, else the offline Leaflet map.
 import { WEBMAP_HOST } from '@/config'
+import { afterPaint } from '@/kit/runtime'
 import type { MapEngine } from './types'
 
 export type * from './types'
@@ -22,15 +23,6 @@ export function webMapBase(host: string): string | null {
   }
   if (u.protocol !== 'https:' || u.username || u.password) return null
   return u.origin + u.pathname.replace(/\/+$/, '')
-}
-
-/** Resolves once the next frame is painted (or soon, where frames do not come, as in a hidden tab). */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => setTimeout(resolve, 0)
-    requestAnimationFrame(done)
-    setTimeout(resolve, 250)
-  })
 }
 
 async function defaultEngine(): Promise<MapEngine> {
