@@ -26,10 +26,6 @@ const PERIOD_KEYS: Record<number, [string, string]> = {
   3: ['valleyElecPrice', 'valleyServicePrice'],
 }
 
-function price(value: unknown): number {
-  return numberOf(value) ?? 0
-}
-
 /** a flag of a reply: true (or 1) only; a missing one counts as false */
 export function flag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true'
@@ -61,8 +57,8 @@ export function chargingRules(rule: FeeRule | null | undefined): TariffRow[] {
     .map((st) => {
       const p = st.p === null || st.p === undefined || st.p === '' ? NaN : Number(st.p)
       const keys = PERIOD_KEYS[p]
-      const elecPrice = keys ? price(prices[keys[0]]) : 0
-      const servicePrice = keys ? price(prices[keys[1]]) : 0
+      const elecPrice = keys ? amountOf(prices[keys[0]]) : 0
+      const servicePrice = keys ? amountOf(prices[keys[1]]) : 0
       return {
         start: minToTime(st.s),
         end: minToTime(st.e),
@@ -173,7 +169,7 @@ export function prepayBounds(rule: ChargingFeeRule | null | undefined): { min: n
 
 /** A money field of a rule as a number; missing or unreadable is 0. */
 export function amountOf(v: unknown): number {
-  return positive(v) ?? 0
+  return numberOf(v) ?? 0
 }
 
 /** "1.2元/60分钟": the tier of the order's rule (JSON text) that its average power falls in, strictly; "-" without. */

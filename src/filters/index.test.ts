@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createApp, defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
 import * as f from '.'
 
 type Case = [input: unknown, output: unknown]
 
-function table(name: keyof typeof f.filters, cases: Case[]) {
+function table(name: keyof typeof f & string, cases: Case[]) {
   describe(name, () => {
-    const fn = f.filters[name] as (v: unknown) => unknown
+    const fn = f[name] as (v: unknown) => unknown
     it.each(cases)('%j → %j', (input, output) => {
       expect(fn(input)).toBe(output)
     })
@@ -170,24 +168,5 @@ describe('formatDate', () => {
     ['not a date', 'YYYY', ''],
   ])('%j with %s → %j', (value, pattern, text) => {
     expect(f.formatDate(value, pattern)).toBe(text)
-  })
-})
-
-describe('installFilters', () => {
-  it('makes the filters reachable in templates by name and under $filters', () => {
-    const Show = defineComponent({
-      props: { v: { type: Number, required: true } },
-      template: '<p>{{ moneyFilter(v) }}|{{ $filters.distanceFilter(v) }}</p>',
-    })
-    const wrapper = mount(Show, { props: { v: 1234 }, global: { plugins: [{ install: f.installFilters }] } })
-    expect(wrapper.text()).toBe('1234.00|1.23')
-  })
-
-  it('registers every filter', () => {
-    const app = createApp({})
-    f.installFilters(app)
-    const g = app.config.globalProperties as unknown as Record<string, unknown>
-    for (const name of Object.keys(f.filters)) expect(g[name]).toBe(f.filters[name as keyof typeof f.filters])
-    expect(g.$filters).toBe(f.filters)
   })
 })

@@ -1,5 +1,4 @@
 // Display filters: a raw value of a back-end record in, the text to show out.
-import type { App } from 'vue'
 import { formatDate } from '@/common/utils/date'
 import { money2 } from './money'
 import { cityNameFilter } from './city'
@@ -156,34 +155,4 @@ export function frontPrice(value: unknown): string {
 /** The decimal part of a price with its point (".00" of 100). */
 export function laterPrice(value: unknown): string {
   return '.' + fixed2(value).split('.')[1]
-}
-
-export const filters = {
-  moneyFilter,
-  moneyLargeFilter,
-  distanceFilter,
-  cityNameFilter,
-  orderStatusFilter,
-  moduleIdFilter,
-  couponTypeFilter,
-  fromTypeFilter,
-  statusTouziFilter,
-  sortTypeFilter,
-  languageFilter,
-  weeksFilter,
-  formatTagNumber,
-  filterMobile,
-  cardNoFilter,
-  formatDate,
-  frontPrice,
-  laterPrice,
-}
-
-export type Filters = typeof filters
-
-/** Makes every filter reachable in templates, as `$filters.name(...)` and as `name(...)`. */
-export function installFilters(app: App): void {
-  const g = app.config.globalProperties as unknown as Record<string, unknown>
-  g.$filters = filters
-  for (const [name, fn] of Object.entries(filters)) g[name] = fn
 }

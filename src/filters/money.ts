@@ -58,11 +58,6 @@ export function money2(v: unknown, empty = '-'): string {
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
-/** What a typed amount field may hold: digits with one point and at most two decimals ("", "12", "12.", "12.3"). */
-export function isTypedAmount(text: string): boolean {
-  return /^(\d*|\d+\.\d{0,2})$/.test(text)
-}
-
 /** A typed amount cut to what may be typed: the first point only, at most two decimals, digits only. */
 export function cleanTypedAmount(text: string): string {
   const digits = text.replace(/[^\d.]/g, '')

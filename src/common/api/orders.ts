@@ -1,5 +1,6 @@
 // The order requests the order pages (and the live charging pages) share.
 import { http, type Outage } from './request'
+import { BANNER_LIST } from './banners'
 import type { PageResult } from '@/types/site'
 import type { CabinetOrder, OrderId, OrderStatistic, ShareOrder, TramOrder } from '@/types/order'
 import type { BannerRecord } from '@/framework/pageFunctions'
@@ -21,7 +22,7 @@ export const ORDER_PATHS = {
   tramDelete: '/business-server/app/tram/order/delete',
   ebikeEnd: '/business-server/app/electric/order/end',
   rate: '/business-server/app/share/share-site-comment/add',
-  banners: '/common-server/app/share/share-banner/list',
+  banners: BANNER_LIST,
 } as const
 
 export interface ListQuery {

@@ -9,7 +9,7 @@ import { useStore } from '@/store'
 import { getAppToken, setAppToken } from '@/store/token'
 import { t } from '@/locale'
 import { toUserRecord } from './userRecord'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, textOf } from '@/common/utils/records'
 
 export type Method = 'GET' | 'POST'
 
@@ -147,7 +147,7 @@ function toastBottom(title: string, outage?: Outage) {
 
 /** the back end's own message; a reply that brings none says the service failed */
 function toastPlain(message: unknown, outage?: Outage) {
-  const own = typeof message === 'string' ? message : typeof message === 'number' ? String(message) : ''
+  const own = textOf(message)
   const title = own.trim() ? own : t(SERVICE_TEXT)
   if (mayToast(title, outage)) showToast({ title, icon: 'none' })
 }

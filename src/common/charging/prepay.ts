@@ -4,7 +4,7 @@ import { PAY_TYPE, ORDER_SOURCE } from '@/common/pay/payOrder'
 import { money2 as twoDecimals, moneyAsSent, mulMoney, subMoney, sumMoney, typedAmount } from '@/filters/money'
 import type { ChargingOrderForm, Connector, Id } from '@/types/charging'
 import type { UserCoupon } from '@/types/coupon'
-import { numberOf } from '@/common/utils/records'
+import { amountOf } from '@/common/feeRule'
 
 export interface Preset {
   /** the shown text */
@@ -45,9 +45,7 @@ export function boundTyped(typed: unknown, bounds: { min: number; max: number })
 }
 
 /** a numeric field, 0 when absent */
-export function num(v: unknown): number {
-  return numberOf(v) ?? 0
-}
+export const num = amountOf
 
 export const isDiscount = (c: UserCoupon | null | undefined) => num(c?.couponModel) === 1
 

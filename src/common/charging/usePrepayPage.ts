@@ -2,7 +2,8 @@
 // coupons, the insurance, the coupon row and sheet, and paying (wallet → confirmation page, WeChat Pay not
 // connected, Alipay here with the code table).
 import { computed, reactive, ref } from 'vue'
-import { showLoading, hideLoading, showToast, usePage, usePageTimers } from '@/kit'
+import { showToast, usePage, usePageTimers } from '@/kit'
+import { useLoadingMask } from '@/common/api/loadingMask'
 import { useUrouter } from '@/framework/router'
 import { chargingApi, balanceOf } from '@/common/api/charging'
 import { PAY_TYPE, ORDER_SOURCE, usePayOrder, type PayType } from '@/common/pay/payOrder'
@@ -72,6 +73,7 @@ export function usePrepayPage(kind: PrepayKind) {
   const page = usePage()
   const router = useUrouter()
   const timers = usePageTimers()
+  const mask = useLoadingMask(page)
   const payFlow = usePayOrder({ failureTexts: 'alipayCodes' })
 
   const code = ref('')
@@ -103,14 +105,14 @@ export function usePrepayPage(kind: PrepayKind) {
     const at = code.value.indexOf('_')
     const pileCode = at >= 0 ? code.value.slice(0, at) : code.value
     void readBalance()
-    showLoading({ title: '', mask: false })
+    mask.show({ mask: false })
     let reply: ScannedDevice | null
     try {
       reply = await chargingApi.lookup(pileCode)
     } catch {
       return // the HTTP client has said why
     } finally {
-      if (!page.isUnloaded()) hideLoading()
+      mask.hide()
     }
     if (!isRecord(reply) || page.isUnloaded()) return
     devInfo.value = reply

@@ -3,6 +3,7 @@
 import { ref, watch, type Ref } from 'vue'
 import { onHide, onUnload, usePageTimers } from '@/kit/runtime'
 import { http } from '@/common/api/request'
+import { claimCoupons } from '@/common/api/coupons'
 import { recordsOf } from '@/common/utils/records'
 import { debounce } from '@/framework/util'
 import { message } from '@/framework/message'
@@ -15,7 +16,6 @@ export interface CouponPopupApi {
 }
 
 const COUPON_PAGE = '/business-server/app/share/share-coupon/page'
-const COUPON_ADD = '/business-server/app/share/share-user-coupon/add'
 const PAGE_SIZE = 10
 
 /** `popup` is the page's reference to the popup, which the page draws once `offered` is true (its code loads only then). */
@@ -63,8 +63,7 @@ export function useCouponOffer(popup: Ref<CouponPopupApi | null>) {
       id === '' ? couponList.value.map((c) => c.id).filter((c) => c !== undefined && c !== null && c !== '') : [id]
     if (!couponIds.length || claiming) return
     claiming = true
-    http
-      .post(COUPON_ADD, { couponIds })
+    claimCoupons(couponIds)
       .then(() => {
         message.success('领取成功')
         timers.setTimeout(getCoupon, 600)

@@ -5,7 +5,6 @@
  *   accepts the digits, false when it refuses them (the HTTP client has shown its message). Never logs the digits.
  * - `isPayPassword(v)`: exactly six decimal digits.
  * - `PAY_PASSWORD_SETUP_PAGE`: the set-up flow; it goes back 2 pages to its opener when saved.
- * - `payPasswordStateOf(reply)`: 'set' / 'notSet' from a user record, 'unknown' for anything else.
  * - `usePayPasswordState()`: a page's payment-password state, unknown until a user record has arrived and again
  *   after a read failed; `known()` is what a tap acts on (a fresh read while unknown).
  *
@@ -13,24 +12,19 @@
  */
 import { ref } from 'vue'
 import { showToast, usePage } from '@/kit'
-import { http, USER_RECORD_PATH } from '@/common/api/request'
+import { http, SERVICE_TEXT, USER_RECORD_PATH } from '@/common/api/request'
+import { t } from '@/locale'
 import { toUserRecord, type UserRecord } from '@/common/api/userRecord'
 import { isRecord } from '@/common/utils/records'
 
 export const PAY_PASSWORD_CHECK_PATH = '/common-server/app/biz/user-account/pay/password/lod/check'
 export const PAY_PASSWORD_SETUP_PAGE = '/pages/shouye/shezhizhifumimahuandian/shezhizhifumimahuandian'
 /** a user-record reply that is not a record: the HTTP client had nothing to say */
-export const UNREADABLE_USER_RECORD = '服务异常，请稍后重试'
 
 export type PayPasswordState = 'unknown' | 'set' | 'notSet'
 
 export function isPayPassword(v: unknown): v is string {
   return typeof v === 'string' && /^\d{6}$/.test(v)
-}
-
-export function payPasswordStateOf(reply: unknown): PayPasswordState {
-  if (!isRecord(reply)) return 'unknown'
-  return toUserRecord(reply).hasPayPassword ? 'set' : 'notSet'
 }
 
 export interface PayPassword {
@@ -55,9 +49,10 @@ export function usePayPasswordState(): PayPassword {
     reading ??= http.get<unknown>(USER_RECORD_PATH).then(
       (reply) => {
         reading = null
-        state.value = payPasswordStateOf(reply)
-        unreadable = state.value === 'unknown'
-        if (isRecord(reply)) user.value = toUserRecord(reply)
+        const record = isRecord(reply) ? toUserRecord(reply) : null
+        state.value = record ? (record.hasPayPassword ? 'set' : 'notSet') : 'unknown'
+        unreadable = !record
+        if (record) user.value = record
         return state.value
       },
       () => {
@@ -74,7 +69,7 @@ export function usePayPasswordState(): PayPassword {
   async function known(): Promise<PayPasswordState> {
     if (state.value !== 'unknown') return state.value
     const s = await (reading ?? read())
-    if (s === 'unknown' && unreadable && !page.isUnloaded()) showToast({ title: UNREADABLE_USER_RECORD, icon: 'none' })
+    if (s === 'unknown' && unreadable && !page.isUnloaded()) showToast({ title: t(SERVICE_TEXT), icon: 'none' })
     return s
   }
 

@@ -2,28 +2,11 @@
 // payment-password step for the wallet, the pay itself and the success page.
 import type { Ref } from 'vue'
 import { usePage } from '@/kit'
-import { moneyAsSent, sumMoney } from '@/filters/money'
 import { message, useUrouter } from '@/framework'
 import { PAY_TYPE, usePayOrder, type PayType } from './payOrder'
 import { PAY_PASSWORD_SETUP_PAGE, usePayPasswordState } from './checkPayPassword'
 
 export const PAY_SUCCESS_PAGE = '/pages/shouye/zhifuchenggonghuandian/zhifuchenggonghuandian'
-
-/** An amount from a reply as shown, at most two decimals; a field of the wrong type counts as absent (''). */
-export function amountText(v: unknown): string {
-  return moneyAsSent(v, '')
-}
-
-/** A yuan amount as a number; NaN when absent. */
-export function amountOf(v: unknown): number {
-  const text = amountText(v)
-  return text === '' ? Number.NaN : Number(text)
-}
-
-/** `payMoney` plus a coupon's reduction, in cents-exact yuan. */
-export function plusReduction(payMoney: number, reduction: number): number {
-  return sumMoney(payMoney, reduction) ?? Number.NaN
-}
 
 export interface OrderPay {
   payType: PayType

@@ -43,7 +43,7 @@ import {
 import { COMBO_EVENT, BATTERY_EVENT, numberText, textOf } from './combo'
 import type { BatterySpecValue, ComboItem } from '@/types/swap'
 import type { UserCoupon } from '@/types/coupon'
-import { isRecord } from '@/common/utils/records'
+import { isRecord, numberOf } from '@/common/utils/records'
 
 export const PRICE_PATH = '/business-server/app/cabinet/cells/getMoney'
 export const ORDER_PATH = '/business-server/app/cabinet/cells/payPackageAndRentMoney'
@@ -54,7 +54,7 @@ export const MOVE_ON_MS = 600
 export const NO_PRICE = '获取收费金额失败!'
 
 /** The bottom bar's total: "-" while there is none (being priced, or the price failed). */
-export const totalText = (price: unknown): string => (price === null ? '-' : numberText(price) || '0')
+export const totalText = (price: unknown): string => (price === null ? '-' : moneyAsSent(price, '0'))
 
 export interface PayCheckInput {
   /** the device the order needs; left out where none is needed */
@@ -76,7 +76,7 @@ export type PayCheck = { kind: 'message'; text: string } | { kind: 'setUp' } | {
 /** The wallet is empty only once the statistics have loaded; a missing balance counts as 0. */
 export function walletEmpty(stats: Record<string, unknown> | null): boolean {
   if (!stats) return false
-  return Number(numberText(stats.chargingBalance) || 0) === 0
+  return (numberOf(stats.chargingBalance) ?? 0) === 0
 }
 
 export function payCheck(i: PayCheckInput): PayCheck {

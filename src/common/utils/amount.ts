@@ -1,6 +1,3 @@
-import { nextTick, ref } from 'vue'
-import { cleanTypedAmount } from '@/filters/money'
-
 /**
  * A typed amount as a number: plain decimal text with at most two decimals only ("12", "0.5", ".5", "-3");
  * anything else, the empty text included, is NaN ("not a number"), so "1.2.", "12.345" or "abc" never passes.
@@ -14,16 +11,3 @@ export function amountOf(typed: unknown): number {
 
 export { numberOf } from './records'
 
-/**
- * A money field's text: what is typed is cut to digits with at most two decimals as it is typed. The typed text
- * stands for one tick first, so the field redraws even when the cut leaves the text it held before.
- */
-export function useTypedAmountField(initial = '') {
-  const text = ref(initial)
-  function onTyped(typed: string): void {
-    const clean = cleanTypedAmount(typed)
-    text.value = typed
-    if (clean !== typed) void nextTick(() => (text.value = clean))
-  }
-  return { text, onTyped }
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeIs, flagOf, numberOf, recordsOf, shownOf, textOf } from './records'
+import { codeIs, numberOf, recordsOf, shownOf, textOf } from './records'
 
 describe('recordsOf', () => {
   it.each([
@@ -36,13 +36,11 @@ describe('scalar readers', () => {
     expect(textOf(v)).toBe(t)
   })
 
-  it('codes and flags read digit texts as numbers', () => {
+  it('codes read digit texts as numbers', () => {
     expect(codeIs('0', 0)).toBe(true)
     expect(codeIs(1, 0, 1)).toBe(true)
     expect(codeIs('', 0)).toBe(false)
     expect(codeIs(null, 0)).toBe(false)
-    expect([true, 1, '1', 'true'].map(flagOf)).toEqual([true, true, true, true])
-    expect([false, 0, '0', '', null, 2].map(flagOf)).toEqual([false, false, false, false, false, false])
     expect(shownOf(null, '-')).toBe('-')
     expect(shownOf(5, '-')).toBe('5')
   })

@@ -54,8 +54,3 @@ export function codeIs(v: unknown, ...codes: number[]): boolean {
   const n = numberOf(v)
   return n !== undefined && codes.includes(n)
 }
-
-/** A flag field: true, 1 and "1" (and "true") are set; anything else is not. */
-export function flagOf(v: unknown): boolean {
-  return v === true || v === 'true' || numberOf(v) === 1
-}

@@ -119,7 +119,7 @@ export function useMapCentre(map: CentreMap, reload: () => void) {
   })
   onUnload(() => {
     unloaded = true
-    events.off('nearbySearh')
+    events.off('nearbySearh', onNearby)
     mapMoveEnd.cancel()
   })
   return { addressInfo, userAddr, searchInfo, mapMoveEnd, handleReturn }
