@@ -3,7 +3,6 @@
 import { ref, watch, type Ref } from 'vue'
 import { onHide, onUnload, usePageTimers } from '@/kit/runtime'
 import { http } from '@/common/api/request'
-import { claimCoupons } from '@/common/api/coupons'
 import { recordsOf } from '@/common/utils/records'
 import { debounce } from '@/framework/util'
 import { message } from '@/framework/message'
@@ -16,6 +15,8 @@ export interface CouponPopupApi {
 }
 
 const COUPON_PAGE = '/business-server/app/share/share-coupon/page'
+// the claim of the coupon centre's request module, written here so that module stays off the first route
+const COUPON_ADD = '/business-server/app/share/share-user-coupon/add'
 const PAGE_SIZE = 10
 
 /** `popup` is the page's reference to the popup, which the page draws once `offered` is true (its code loads only then). */
@@ -63,7 +64,8 @@ export function useCouponOffer(popup: Ref<CouponPopupApi | null>) {
       id === '' ? couponList.value.map((c) => c.id).filter((c) => c !== undefined && c !== null && c !== '') : [id]
     if (!couponIds.length || claiming) return
     claiming = true
-    claimCoupons(couponIds)
+    http
+      .post(COUPON_ADD, { couponIds })
       .then(() => {
         message.success('领取成功')
         timers.setTimeout(getCoupon, 600)
