@@ -62,52 +62,110 @@ function vantIconFont(): Plugin {
 const PURE_MODULES = /[\\/]node_modules[\\/]dayjs[\\/]|[\\/]src[\\/]common[\\/]utils[\\/]date\.ts$/
 
 const LAUNCH_PAGE = '/src/pages/tabBar/home/home.vue'
-const LAUNCH_ADDRESS = '/pages/tabBar/home/home'
+/** the pages an app opens on and paints first: home, and the sites tab by its address (a link or a reload) */
+const FIRST_PAGES: Record<string, string> = {
+  '/pages/tabBar/home/home': LAUNCH_PAGE,
+  '/pages/tabBar/changdi/changdi': '/src/pages/tabBar/changdi/changdi.vue',
+}
 
 /**
- * Lists the launch page's CSS in index.html and has its chunk and static imports fetched beside the entry, when
- * the app opens on it: an address of another page (a link, a reload) fetches that page's files alone.
+ * Has the first page's chunk and static imports fetched beside the entry, with its CSS: the launch page's is listed
+ * in index.html, the sites tab's is asked for by the same script when the app opens on it. An address of another
+ * page fetches that page's files alone, when the app asks for them.
  */
-function preloadLaunchPage(): Plugin {
+function preloadFirstPages(): Plugin {
   return {
-    name: 'lumaro-preload-launch-page',
+    name: 'lumaro-preload-first-pages',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(LAUNCH_PAGE))
-        if (!page) return
         const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
-        const js: string[] = []
-        const css = new Set<string>()
+        const href = (f: string) => `./${f}`
+        const filesOf = (src: string) => {
+          const page = chunks.find((c) => c.facadeModuleId?.endsWith(src))
+          const js: string[] = []
+          const css: string[] = []
+          const visit = (fileName: string) => {
+            if (entry.has(fileName) || js.includes(fileName)) return
+            const chunk = bundle[fileName]
+            if (!chunk || chunk.type !== 'chunk') return
+            js.push(fileName)
+            for (const f of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
+            chunk.imports.forEach(visit)
+          }
+          if (page) visit(page.fileName)
+          return { js: js.map(href), css: css.map(href) }
+        }
+        const pages = Object.fromEntries(Object.entries(FIRST_PAGES).map(([address, src]) => [address, filesOf(src)]))
+        const launch = pages[Object.keys(FIRST_PAGES)[0]]
+        const preload = `(function (pages, launch) {
+  var address = location.hash.replace(/^#/, '').split('?')[0]
+  var files = pages[!address || address === '/' ? launch : address]
+  if (!files) return
+  function link(rel, href) {
+    var el = document.createElement('link')
+    el.rel = rel
+    el.crossOrigin = ''
+    el.href = href
+    document.head.appendChild(el)
+  }
+  files.js.forEach(function (f) { link('modulepreload', f) })
+  if (files !== pages[launch]) files.css.forEach(function (f) { link('stylesheet', f) })
+})(${JSON.stringify(pages)}, ${JSON.stringify(Object.keys(FIRST_PAGES)[0])})`
+        // the script goes before the entry and every stylesheet: a script after a stylesheet waits for it to load
+        const at = html.search(/<script type="module"|<link rel="stylesheet"/)
+        if (at < 0) throw new Error('index.html has no entry script')
+        return {
+          html: `${html.slice(0, at)}<script>${preload}</script>\n    ${html.slice(at)}`,
+          tags: launch.css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: f }, injectTo: 'head' as const })),
+        }
+      },
+    },
+  }
+}
+
+const EAGER = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Marks the files the first paint runs (the entry, the first pages and what they import) for eager compiling: the
+ * browser then compiles their functions while it streams them in, instead of one by one on the main thread as
+ * each is first called.
+ */
+function compileFirstPaintEagerly(): Plugin {
+  return {
+    name: 'lumaro-compile-first-paint-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // last, so that the hint stays the file's first line
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const marked = new Set<string>()
         const visit = (fileName: string) => {
-          if (entry.has(fileName) || js.includes(fileName)) return
           const chunk = bundle[fileName]
-          if (!chunk || chunk.type !== 'chunk') return
-          js.push(fileName)
-          for (const f of chunk.viteMetadata?.importedCss ?? []) css.add(f)
+          if (marked.has(fileName) || !chunk || chunk.type !== 'chunk') return
+          marked.add(fileName)
           chunk.imports.forEach(visit)
         }
-        visit(page.fileName)
-        const href = (f: string) => `./${f}`
-        const preload = `(function (files) {
-  var address = location.hash.replace(/^#/, '').split('?')[0]
-  if (address && address !== '/' && address !== ${JSON.stringify(LAUNCH_ADDRESS)}) return
-  files.forEach(function (f) {
-    var link = document.createElement('link')
-    link.rel = 'modulepreload'
-    link.crossOrigin = ''
-    link.href = f
-    document.head.appendChild(link)
-  })
-})(${JSON.stringify(js.map(href))})`
-        return [
-          ...[...css].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: href(f) }, injectTo: 'head' as const })),
-          { tag: 'script', children: preload, injectTo: 'head' as const },
-        ]
+        const first = Object.values(FIRST_PAGES)
+        chunks.filter((c) => c.isEntry || first.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => visit(c.fileName))
+        for (const fileName of marked) {
+          const chunk = bundle[fileName]
+          if (chunk.type !== 'chunk') continue
+          chunk.code = EAGER + chunk.code
+          // a source map of the file moves down the one line
+          const map = bundle[`${fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            json.mappings = ';' + json.mappings
+            map.source = JSON.stringify(json)
+          }
+        }
       },
     },
   }
@@ -120,7 +178,8 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue({ features: { optionsAPI: false } }),
-      preloadLaunchPage(),
+      preloadFirstPages(),
+      compileFirstPaintEagerly(),
       vantIconFont(),
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),
       ...(standin ? [standinWorker()] : []),

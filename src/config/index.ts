@@ -1,5 +1,5 @@
 // Configuration constants. Hosts and keys are settings (VITE_* in .env files); see .env.example.
-import { getLocale, getSystemInfoSync } from '@/kit/device/core'
+import { getLocale, getPlatform } from '@/kit/device/core'
 
 const env = import.meta.env
 
@@ -74,7 +74,7 @@ export const LOCALE: Language | undefined = localeEntry(safe(() => getLocale(), 
 export function platformName(platform: string): 'Android' | 'IOS' {
   return platform === 'android' ? 'Android' : 'IOS'
 }
-export const ACCEPT_PLATFORM = platformName(safe(() => getSystemInfoSync().platform, ''))
+export const ACCEPT_PLATFORM = platformName(safe(() => getPlatform(), ''))
 
 export const SYSTEM_CONFIG = {
   logo: '/static/logo.png',

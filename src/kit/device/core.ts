@@ -77,6 +77,9 @@ export function makePhoneCall(number: string): void {
 export function getSystemInfoSync(): SystemInfo {
   return (impl.getSystemInfoSync ?? system.getSystemInfoSync)()
 }
+export function getPlatform(): string {
+  return impl.getSystemInfoSync ? impl.getSystemInfoSync().platform : system.getPlatform()
+}
 export function getSystemInfo(): Promise<SystemInfo> {
   return (impl.getSystemInfo ?? system.getSystemInfo)()
 }

@@ -63,13 +63,19 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: window.screen?.height || height,
     pixelRatio: window.devicePixelRatio || 1,
     safeAreaInsets: insets,
-    platform: platformOf(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0),
+    platform: getPlatform(),
     locale: localeOf(nav?.language),
   }
 }
 
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve().then(getSystemInfoSync)
+}
+
+/** The platform alone: no probe of the page's layout, which reading the safe area takes. */
+export function getPlatform(): string {
+  const nav = globalThis.navigator
+  return platformOf(nav?.userAgent ?? '', nav?.maxTouchPoints ?? 0)
 }
 
 export function getLocale(): string {
