@@ -61,21 +61,18 @@ function vantIconFont(): Plugin {
 // dayjs is evaluated for its value alone; marked so, the modules that re-export the date helper do not pull it in
 const PURE_MODULES = /[\\/]node_modules[\\/]dayjs[\\/]|[\\/]src[\\/]common[\\/]utils[\\/]date\.ts$/
 
-const LAUNCH_PAGE = '/src/pages/tabBar/home/home.vue'
-/** the pages an app opens on and paints first: home, and the sites tab by its address (a link or a reload) */
-const FIRST_PAGES: Record<string, string> = {
-  '/pages/tabBar/home/home': LAUNCH_PAGE,
-  '/pages/tabBar/changdi/changdi': '/src/pages/tabBar/changdi/changdi.vue',
-}
+/** the pages an app opens on and paints first: home (part of the entry), and the sites tab by its address */
+const FIRST_PAGES = ['/src/pages/tabBar/home/home.vue', '/src/pages/tabBar/changdi/changdi.vue']
+/** first pages with files of their own, by address: fetched beside the entry when the app opens on them */
+const OWN_FILES: Record<string, string> = { '/pages/tabBar/changdi/changdi': '/src/pages/tabBar/changdi/changdi.vue' }
 
 /**
- * Has the first page's chunk and static imports fetched beside the entry, with its CSS: the launch page's is listed
- * in index.html, the sites tab's is asked for by the same script when the app opens on it. An address of another
- * page fetches that page's files alone, when the app asks for them.
+ * Has the chunk of the page the app opens on, with its static imports and CSS, fetched beside the entry, when that
+ * page has files of its own: without, they would be asked for only once the entry has run.
  */
-function preloadFirstPages(): Plugin {
+function preloadFirstPage(): Plugin {
   return {
-    name: 'lumaro-preload-first-pages',
+    name: 'lumaro-preload-first-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
@@ -87,6 +84,7 @@ function preloadFirstPages(): Plugin {
         const href = (f: string) => `./${f}`
         const filesOf = (src: string) => {
           const page = chunks.find((c) => c.facadeModuleId?.endsWith(src))
+          if (!page) throw new Error(`no chunk of its own for ${src}`)
           const js: string[] = []
           const css: string[] = []
           const visit = (fileName: string) => {
@@ -97,14 +95,12 @@ function preloadFirstPages(): Plugin {
             for (const f of chunk.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
             chunk.imports.forEach(visit)
           }
-          if (page) visit(page.fileName)
+          visit(page.fileName)
           return { js: js.map(href), css: css.map(href) }
         }
-        const pages = Object.fromEntries(Object.entries(FIRST_PAGES).map(([address, src]) => [address, filesOf(src)]))
-        const launch = pages[Object.keys(FIRST_PAGES)[0]]
-        const preload = `(function (pages, launch) {
-  var address = location.hash.replace(/^#/, '').split('?')[0]
-  var files = pages[!address || address === '/' ? launch : address]
+        const pages = Object.fromEntries(Object.entries(OWN_FILES).map(([address, src]) => [address, filesOf(src)]))
+        const preload = `(function (pages) {
+  var files = pages[location.hash.replace(/^#/, '').split('?')[0]]
   if (!files) return
   function link(rel, href) {
     var el = document.createElement('link')
@@ -114,15 +110,12 @@ function preloadFirstPages(): Plugin {
     document.head.appendChild(el)
   }
   files.js.forEach(function (f) { link('modulepreload', f) })
-  if (files !== pages[launch]) files.css.forEach(function (f) { link('stylesheet', f) })
-})(${JSON.stringify(pages)}, ${JSON.stringify(Object.keys(FIRST_PAGES)[0])})`
+  files.css.forEach(function (f) { link('stylesheet', f) })
+})(${JSON.stringify(pages)})`
         // the script goes before the entry and every stylesheet: a script after a stylesheet waits for it to load
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
         if (at < 0) throw new Error('index.html has no entry script')
-        return {
-          html: `${html.slice(0, at)}<script>${preload}</script>\n    ${html.slice(at)}`,
-          tags: launch.css.map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: f }, injectTo: 'head' as const })),
-        }
+        return `${html.slice(0, at)}<script>${preload}</script>\n    ${html.slice(at)}`
       },
     },
   }
@@ -152,8 +145,7 @@ function compileFirstPaintEagerly(): Plugin {
           marked.add(fileName)
           chunk.imports.forEach(visit)
         }
-        const first = Object.values(FIRST_PAGES)
-        chunks.filter((c) => c.isEntry || first.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => visit(c.fileName))
+        chunks.filter((c) => c.isEntry || FIRST_PAGES.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => visit(c.fileName))
         for (const fileName of marked) {
           const chunk = bundle[fileName]
           if (chunk.type !== 'chunk') continue
@@ -178,7 +170,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue({ features: { optionsAPI: false } }),
-      preloadFirstPages(),
+      preloadFirstPage(),
       compileFirstPaintEagerly(),
       vantIconFont(),
       Components({ dirs: [], dts: false, resolvers: [VantResolver()] }),

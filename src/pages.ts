@@ -1,12 +1,14 @@
 import type { Component } from 'vue'
 import { prefetchOverlays } from '@/kit/ui'
+import HomePage from './pages/tabBar/home/home.vue'
 
 type PageModules = Record<string, () => Promise<{ default: Component }>>
 
-// the launch page and the sites tab, each on its own: the app opening on one (by its address too) need not wait
-// for the map of every page, which lists them all with their files
+// The launch page is part of the entry: its code streams in and compiles with the entry's, where a file of its own
+// would be taken up only once the entry has run. The sites tab has its own; the app opening on either (by its
+// address too) need not wait for the map of every page, which lists them all with their files.
 const MAIN_PAGES: Record<string, () => Promise<{ default: Component }>> = {
-  '/pages/tabBar/home/home': () => import('./pages/tabBar/home/home.vue'),
+  '/pages/tabBar/home/home': () => Promise.resolve({ default: HomePage }),
   '/pages/tabBar/changdi/changdi': () => import('./pages/tabBar/changdi/changdi.vue'),
 }
 
