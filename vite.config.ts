@@ -102,15 +102,17 @@ function preloadFirstPage(): Plugin {
         const preload = `(function (pages) {
   var files = pages[location.hash.replace(/^#/, '').split('?')[0]]
   if (!files) return
-  function link(rel, href) {
+  function link(rel, href, as) {
     var el = document.createElement('link')
     el.rel = rel
+    if (as) el.as = as
     el.crossOrigin = ''
     el.href = href
     document.head.appendChild(el)
   }
   files.js.forEach(function (f) { link('modulepreload', f) })
-  files.css.forEach(function (f) { link('stylesheet', f) })
+  // fetched only: the page's import adds the stylesheets after the entry's, where the cascade expects them
+  files.css.forEach(function (f) { link('preload', f, 'style') })
 })(${JSON.stringify(pages)})`
         // the script goes before the entry and every stylesheet: a script after a stylesheet waits for it to load
         const at = html.search(/<script type="module"|<link rel="stylesheet"/)
