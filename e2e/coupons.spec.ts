@@ -112,6 +112,7 @@ test('coupon centre: pages by total, claims one coupon and reloads page 1', asyn
   await rows(page, 'centre-claim').nth(12).tap()
   await expect(page.getByText('领取成功', { exact: true })).toBeVisible()
   expect(claims).toEqual([{ couponIds: ['819'] }])
-  await expect.poll(() => sent.at(-1)).toMatchObject({ current: '1', size: '10' })
-  await expect(rows(page, 'centre-row')).toHaveCount(10)
+  // the list starts again from page 1; the screen still shows its end, so the next page may follow at once
+  await expect.poll(() => sent[3]).toMatchObject({ current: '1', size: '10' })
+  await expect(rows(page, 'centre-row').nth(9)).toBeVisible()
 })
