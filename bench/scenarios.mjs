@@ -158,11 +158,15 @@ export async function heapRow(context, demoUrl) {
   const after = await heapUsed(cdp)
   const code = (await codeBytes(cdp)) - codeBefore
   const frames = await page.evaluate(() => document.querySelectorAll('.page-frame').length)
+  // 50 more: compiled code levels off as the engine has optimised what the visits run; a leak goes on growing
+  for (let i = 0; i < VISITS; i++) await visitDetail(page)
+  await page.waitForTimeout(500)
+  const more = await heapUsed(cdp)
   await page.close()
   const kib = (bytes) => `${bytes >= 0 ? '+' : ''}${(bytes / 1024).toFixed(1)} KiB`
   return [
     'heap growth over 50 open/close of the site detail',
-    `${kib(after - before)}, of which compiled code ${kib(code)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; page frames after: ${frames})`,
+    `${kib(after - before)}, of which compiled code ${kib(code)} (JS heap ${(before / 1048576).toFixed(2)} → ${(after / 1048576).toFixed(2)} MiB; last 25 visits ${kib(after - half)}; 50 visits more ${kib(more - after)}; page frames after: ${frames})`,
     '-',
     `${times(after - before, 512 * 1024)} of target`,
     '≤ 512 KiB',
