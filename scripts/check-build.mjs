@@ -1,4 +1,4 @@
-// A build for a real gateway must carry no stand-in code.
+// A build for a real gateway must carry no stand-in code, and keep what makes its first paint quick.
 import { readdirSync, readFileSync, existsSync } from 'node:fs'
 import { join } from 'node:path'
 
@@ -19,6 +19,19 @@ if (found.length) {
 const fallback = readdirSync(assets).filter((f) => readFileSync(join(assets, f), 'utf8').includes('/demo/images/'))
 if (fallback.length) {
   console.error(`VITE_STATIC_URL is not set: every picture of the image base would be missing (${fallback.join(', ')})`)
+  process.exit(1)
+}
+// the first page's preload script runs before any stylesheet (after one it would wait for it), and the entry starts
+// with the hint that has it compiled as it streams in (a line put before it would void the hint)
+const html = readFileSync(join(dir, 'index.html'), 'utf8')
+const preloadAt = html.indexOf('modulepreload')
+const firstSheet = html.search(/<link rel="stylesheet"|<script type="module"/)
+const entry = html.match(/<script type="module"[^>]* src="\.\/([^"]+)"/)?.[1]
+const late = []
+if (preloadAt < 0 || preloadAt > firstSheet) late.push('the first page preload script stands after a stylesheet or the entry')
+if (!entry || !readFileSync(join(dir, entry), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n')) late.push('the entry does not start with its compile hint')
+if (late.length) {
+  console.error(late.join('\n'))
   process.exit(1)
 }
 console.log(`${dir}: no stand-in code`)
