@@ -1,6 +1,7 @@
 import { markRaw, reactive, shallowReactive, type Component } from 'vue'
 import { parseQuery, resolveAddress, stringifyQuery } from './address'
 import type { HookName, PageQuery, RouteDef } from './types'
+import { loadsUnderWay } from './onDemand'
 
 type Hook = (arg?: unknown) => void
 
@@ -158,9 +159,10 @@ export class PageRuntime {
     if (entry === this.top) this.fire(entry, 'reachBottom')
   }
 
-  /** waits for every navigation asked for so far */
+  /** waits for every navigation asked for so far, and for code loading on demand */
   settled(): Promise<unknown> {
-    return this.queue
+    const loads = loadsUnderWay()
+    return loads ? Promise.all([this.queue, loads]) : this.queue
   }
 
   register(entry: PageEntry, name: HookName, hook: Hook): () => void {
