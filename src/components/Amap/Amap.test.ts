@@ -187,6 +187,20 @@ describe('drawn area', () => {
     expect(map.container.querySelectorAll('.amap-marker')).toHaveLength(3)
     west.element.click()
     expect(wrapper.emitted('markerclick')?.[0][0]).toMatchObject({ id: 3, index: 3 })
+
+    // back again: the marker that left is drawn anew, whole, and its tap reports it
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    try {
+      map.move({ west: 116.4, east: 116.41, south: 39.9, north: 39.91 })
+      vi.advanceTimersToNextFrame()
+    } finally {
+      vi.useRealTimers()
+    }
+    expect(drawn()).toEqual([116.398, 116.406, 116.412])
+    const back = map.markers.find((m) => m.at[0] === 116.398)!
+    expect(back.element.querySelector('.amap-bubble__online')?.textContent).toBe('0')
+    back.element.click()
+    expect(wrapper.emitted('markerclick')?.[1][0]).toMatchObject({ id: 0, index: 0 })
   })
 })
 

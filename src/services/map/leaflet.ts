@@ -63,6 +63,12 @@ class LeafletView implements MapView {
       markerZoomAnimation: false,
     })
     new Grid({ tileSize: 128 }).addTo(this.map)
+    // An empty box far larger than any view, under the markers (see leaflet.css). The map is touch-action: none, so
+    // Chrome keeps every marker's box in a touch region that it rebuilds at each frame of a pan; with this box
+    // first, each marker's box falls inside the region at once instead of adding to a shape of thousands of boxes.
+    const floor = this.map.createPane('lumaroFloor')
+    floor.style.zIndex = '450'
+    L.DomUtil.create('div', 'lumaro-offline-map__floor', floor)
     // Leaflet's dragging cursor rule (".leaflet-dragging .leaflet-grab") would change the cursor every marker
     // inherits, restyling them all at each pan; the container keeps one cursor instead (see leaflet.css)
     container.classList.remove('leaflet-grab')
