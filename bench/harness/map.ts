@@ -121,6 +121,9 @@ run(async () => {
       await frame()
       at('mousemove', i / 12, host!)
     }
+    // the pointer holds still before it lets go: a release within 50 ms of a move throws the map on by a glide
+    // whose length depends on the frame rate, and the pans would then end wherever the machine's speed put them
+    await new Promise((r) => setTimeout(r, 80))
     await frame()
     at('mouseup', 1, host!)
     performance.mark('pan-up')
@@ -151,7 +154,8 @@ run(async () => {
   const panBubbles = await longestTask(() => pan(-160, -90))
   await pan(160, 90)
   await afterPaint()
-  const chosen = sites.find((s) => drawnMarkers().has(String(s.id)))!
+  const chosen = sites.find((s) => drawnMarkers().has(String(s.id)))
+  if (!chosen) throw new Error('no site in view after the pans')
   const selectMs = await timed(chosen.id, () => shows(sites, '.amap-bubble') && !!drawnMarkers().get(String(chosen.id))?.querySelector('.amap-bubble--selected'), 'selection')
 
   /** the list after a move: a fifth of the sites gone, as many new ones, the counts of the rest changed */
