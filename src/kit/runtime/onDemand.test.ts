@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { PageRuntime } from './stack'
-import { onDemand } from './onDemand'
+import { onDemand, onDemandControl } from './onDemand'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -28,5 +30,27 @@ describe('code loaded on demand', () => {
     finish(d)
     await new Promise((r) => setTimeout(r, 0))
     expect(settled).toBe(true)
+  })
+})
+
+describe('a control loaded on demand', () => {
+  it('stays undrawn after a failed load until asked again, then loads anew', async () => {
+    let calls = 0
+    const control = onDemandControl(async () => {
+      calls++
+      if (calls === 1) throw new Error('offline')
+      return defineComponent({ render: () => h('p', { 'data-test': 'control' }, 'here') })
+    })
+    const wrapper = mount(defineComponent({ render: () => h('div', [h(control.component)]) }))
+    await flushPromises()
+    expect(wrapper.find('[data-test="control"]').exists()).toBe(false)
+    control.again()
+    await flushPromises()
+    expect(wrapper.find('[data-test="control"]').text()).toBe('here')
+    expect(calls).toBe(2)
+    // loaded: asking again loads nothing more
+    control.again()
+    await flushPromises()
+    expect(calls).toBe(2)
   })
 })
