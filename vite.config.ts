@@ -61,9 +61,10 @@ function vantIconFont(): Plugin {
 // dayjs is evaluated for its value alone; marked so, the modules that re-export the date helper do not pull it in
 const PURE_MODULES = /[\\/]node_modules[\\/]dayjs[\\/]|[\\/]src[\\/]common[\\/]utils[\\/]date\.ts$/
 
-/** the pages an app opens on and paints first: home (part of the entry), and the sites tab by its address */
-const FIRST_PAGES = ['/src/pages/tabBar/home/home.vue', '/src/pages/tabBar/changdi/changdi.vue']
-/** first pages with files of their own, by address: fetched beside the entry when the app opens on them */
+/**
+ * The pages an app opens on and paints first that have files of their own, by address (home is part of the entry):
+ * fetched beside the entry when the app opens on them.
+ */
 const OWN_FILES: Record<string, string> = { '/pages/tabBar/changdi/changdi': '/src/pages/tabBar/changdi/changdi.vue' }
 
 /**
@@ -147,7 +148,8 @@ function compileFirstPaintEagerly(): Plugin {
           marked.add(fileName)
           chunk.imports.forEach(visit)
         }
-        chunks.filter((c) => c.isEntry || FIRST_PAGES.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => visit(c.fileName))
+        const pages = Object.values(OWN_FILES)
+        chunks.filter((c) => c.isEntry || pages.some((p) => c.facadeModuleId?.endsWith(p))).forEach((c) => visit(c.fileName))
         for (const fileName of marked) {
           const chunk = bundle[fileName]
           if (chunk.type !== 'chunk') continue

@@ -17,5 +17,5 @@ export {
 } from './lifecycle'
 export { hashHistory } from './history'
 export { afterPaint } from './afterPaint'
-export { onDemand, onDemandControl } from './onDemand'
+export { onDemandControl } from './onDemand'
 export { default as PageHost } from './PageHost.vue'
